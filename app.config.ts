@@ -1,0 +1,73 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Native-only settings come from the environment; the defaults are development values
+// (the ad network's public sample app ids and a generated, obviously fake messaging file).
+const packageId = process.env.APP_PACKAGE_ID ?? 'com.futbolendirecto.app';
+const adsAndroidAppId = process.env.ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const adsIosAppId = process.env.ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+const DEV_MESSAGING_FILE = '.dev/google-services.json';
+
+/** Writes a messaging configuration that cannot reach any real project, for local builds only. */
+function devMessagingFile(projectRoot: string): string {
+  const file = path.join(projectRoot, DEV_MESSAGING_FILE);
+  const fake = {
+    project_info: {
+      project_number: '000000000000',
+      project_id: 'development-only-fake',
+      storage_bucket: 'development-only-fake.invalid',
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: packageId },
+        },
+        oauth_client: [],
+        api_key: [{ current_key: 'DEVELOPMENT-ONLY-NOT-A-REAL-KEY' }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+  const text = JSON.stringify(fake, null, 2) + '\n';
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, text);
+  }
+  return `./${DEV_MESSAGING_FILE}`;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: process.env.APP_DISPLAY_NAME ?? 'Fútbol en Directo',
+  slug: 'futbol-en-directo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#053b66',
+  platforms: ['android', 'web'],
+  android: {
+    package: packageId,
+    googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? devMessagingFile(__dirname),
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    adaptiveIcon: {
+      foregroundImage: './src/assets/icon.png',
+      backgroundColor: '#043b65',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/assets/icon.png',
+  },
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
+});

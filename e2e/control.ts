@@ -1,0 +1,42 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export interface SeenRequest {
+  target: string;
+  host: string;
+  url: string;
+  at: number;
+}
+
+/** Talks to the sample services' control endpoint. */
+export class SampleControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__control/reset', {});
+  }
+
+  async scenario(name: string): Promise<void> {
+    await this.post('/__control/scenario', { name });
+  }
+
+  async fail(target: string, count: number, mode: 'status' | 'hang' | 'reset', status?: number) {
+    await this.post('/__control/fail', { target, count, mode, status });
+  }
+
+  async requests(target?: string): Promise<SeenRequest[]> {
+    const response = await this.request.get('/__control/requests');
+    const seen = (await response.json()) as SeenRequest[];
+    return target === undefined ? seen : seen.filter((entry) => entry.target === target);
+  }
+
+  private async post(path: string, body: object): Promise<void> {
+    const response = await this.request.post(path, { data: body });
+    if (!response.ok())
+      throw new Error(`${path} answered ${response.status()}: ${await response.text()}`);
+  }
+}
+
+/** Keeps a screenshot as a test artifact (ignored by git) for a person to look at. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+}

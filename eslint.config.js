@@ -1,0 +1,62 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+const NATIVE_SDKS = [
+  'react-native-google-mobile-ads',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/analytics',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      '**/*.json',
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'android/**',
+      'test-results/**',
+      'artifacts/**',
+    ],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: NATIVE_SDKS.map((name) => ({
+            name,
+            message: 'Native SDKs are reached only through src/platform/.',
+          })),
+          patterns: NATIVE_SDKS.map((name) => ({
+            group: [`${name}/*`],
+            message: 'Native SDKs are reached only through src/platform/.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['sample/**/__tests__/**/*.js', 'test/android/**/*.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    files: ['src/platform/**', '__mocks__/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

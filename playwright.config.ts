@@ -1,0 +1,53 @@
+import { defineConfig } from '@playwright/test';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium, INSTALL_HINT } = require('./scripts/find-chromium') as {
+  findChromium: () => string | null;
+  INSTALL_HINT: string;
+};
+
+const executablePath = findChromium();
+if (executablePath === null) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+
+export const SAMPLE_ORIGIN = 'http://127.0.0.1:8090';
+
+export default defineConfig({
+  testDir: './e2e',
+  outputDir: './test-results',
+  timeout: 90000,
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/report.json' }],
+  ],
+  use: {
+    baseURL: SAMPLE_ORIGIN,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    locale: 'es-ES',
+    timezoneId: 'Europe/Madrid',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: 'node scripts/start.js',
+    url: `${SAMPLE_ORIGIN}/__control/scenario`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 300000,
+    stdout: 'pipe',
+  },
+});

@@ -1,0 +1,370 @@
+/** @jest-environment node */
+const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const { isLoopback } = require('../control');
+const { MATCH_TIMEZONE, featuredMatchStart, scenarioNames } = require('../scenarios');
+const { startServer } = require('../server');
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+let tmp;
+let server;
+let port;
+
+// Raw request, so that the Host header and the path go out exactly as written.
+function request(urlPath, { method = 'GET', host = `127.0.0.1:${port}`, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port, path: urlPath, method, headers: { host }, agent: false },
+      (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const control = async (action, body) => {
+  const res = await request(`/__control/${action}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body,
+  });
+  return { status: res.status, json: JSON.parse(res.body.toString()), headers: res.headers };
+};
+const json = (res) => JSON.parse(res.body.toString());
+const primary = () => request('/?v=112');
+const fallback = () => request('/', { host: `localhost:${port}` });
+const get = (object, memberPath) => memberPath.split('.').reduce((at, key) => at?.[key], object);
+
+beforeAll(async () => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'sample-'));
+  fs.mkdirSync(path.join(tmp, 'web', 'assets'), { recursive: true });
+  fs.mkdirSync(path.join(tmp, 'media'));
+  fs.writeFileSync(path.join(tmp, 'web', 'index.html'), '<!DOCTYPE html><title>app</title>');
+  fs.writeFileSync(path.join(tmp, 'web', 'assets', 'app.js'), 'console.log(1);');
+  fs.writeFileSync(path.join(tmp, 'web', 'player.wasm'), Buffer.from([0, 97, 115, 109]));
+  fs.writeFileSync(path.join(tmp, 'media', 'featured-match.png'), PNG);
+  fs.writeFileSync(path.join(tmp, 'secret.txt'), 'secret');
+  server = await startServer({
+    port: 0,
+    webRoot: path.join(tmp, 'web'),
+    mediaRoot: path.join(tmp, 'media'),
+    scenario: 'default',
+  });
+  port = server.port;
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+beforeEach(() => control('reset', {}));
+
+describe('configuration documents', () => {
+  it.each([
+    ['general_settings.version', '1.0.0'],
+    ['general_settings.adOpen', true],
+    ['general_settings.social_media.telegram.url', expect.stringMatching(/^https:\/\/t\.me\/\w+/)],
+    [
+      'screen_settings.home.big_banner.image',
+      expect.stringMatching(/\/media\/featured-match\.png$/),
+    ],
+    ['screen_settings.home.big_banner.hour', expect.any(String)],
+    ['screen_settings.home.big_button.enable', true],
+    ['screen_settings.home.big_button.type', 'reward'],
+    ['screen_settings.home.big_button.value', 'live'],
+    ['screen_settings.home.big_button.icon', 'radar'],
+    ['screen_settings.home.big_button.title', 'VER PARTIDOS EN VIVO'],
+    ['screen_settings.home.big_button.rewardSettings.title', expect.stringMatching(/\S/)],
+    ['screen_settings.home.big_button.rewardSettings.text', expect.stringMatching(/\S/)],
+    ['screen_settings.home.ad_bottom', 'MediumRectangle'],
+    ['screen_settings.chat.type', 'screen'],
+    ['screen_settings.chat.url', expect.stringMatching(/\/chat\/$/)],
+    ['screen_settings.chat.ad_top', 'FullBanner'],
+    ['screen_settings.chat.ad_bottom', 'none'],
+    ['screen_settings.live.custom_url', expect.stringMatching(/\/live\/$/)],
+    ['screen_settings.live.RewardStream', true],
+    ['screen_settings.live.rewardSettings.title', expect.stringMatching(/\S/)],
+    ['screen_settings.live.rewardSettings.text', expect.stringMatching(/\S/)],
+    ['screen_settings.live.InterstitialEach', 3],
+    ['screen_settings.live.ad_top', 'FullBanner'],
+    ['screen_settings.live.ad_bottom', 'LargeBanner'],
+    ['screen_settings.update.title', 'Actualización disponible'],
+    ['screen_settings.update.description', expect.stringMatching(/\S/)],
+    ['screen_settings.update.button_text', 'ACTUALIZAR'],
+    [
+      'screen_settings.update.button_url',
+      'https://play.google.com/store/apps/details?id=com.futbolendirecto.app',
+    ],
+  ])('the default document sets %s', async (memberPath, expected) => {
+    const { acf } = json(await primary());
+    expect(get(acf, memberPath)).toEqual(expected);
+  });
+
+  it('points addresses at the origin the request came to', async () => {
+    const { acf } = json(await fallback());
+    expect(acf.screen_settings.home.big_banner.image).toBe(
+      `http://localhost:${port}/media/featured-match.png`,
+    );
+    expect(acf.screen_settings.live.custom_url).toBe(`http://localhost:${port}/live/`);
+  });
+
+  it('puts the featured match on a whole hour, over three days ahead in Mexico City', async () => {
+    const { hour } = json(await primary()).acf.screen_settings.home.big_banner;
+    expect(hour).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:00:00$/);
+    // Mexico City keeps UTC-6 all year; the text is its wall clock.
+    const instant = Date.parse(`${hour.replace(' ', 'T')}-06:00`);
+    expect(instant - Date.now()).toBeGreaterThan(3 * 24 * 3600 * 1000);
+    expect(instant - Date.now()).toBeLessThan(3 * 24 * 3600 * 1000 + 5 * 3600 * 1000);
+  });
+
+  it.each([
+    [Date.UTC(2026, 0, 10, 12, 30), '2026-01-13 10:00:00'],
+    [Date.UTC(2026, 11, 28, 23, 59), '2026-12-31 21:00:00'],
+  ])('writes the start for %i as %s wall-clock time', (now, expected) => {
+    expect(MATCH_TIMEZONE).toBe('America/Mexico_City');
+    expect(featuredMatchStart(now)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'default',
+      200,
+      /^application\/json/,
+      (body) => expect(body.acf.general_settings.version).toBe('1.0.0'),
+    ],
+    [
+      'update',
+      200,
+      /^application\/json/,
+      (body) => expect(body.acf.general_settings.version).toBe('9.9.9'),
+    ],
+    [
+      'no-general-settings',
+      200,
+      /^application\/json/,
+      (body) => {
+        expect(body.acf).not.toHaveProperty('general_settings');
+        expect(body.acf.screen_settings.home.big_button.enable).toBe(true);
+      },
+    ],
+    [
+      'chat-link',
+      200,
+      /^application\/json/,
+      (body) => {
+        expect(body.acf.screen_settings.chat.type).toBe('link');
+        expect(body.acf.screen_settings.chat.url).toMatch(/^https:\/\//);
+      },
+    ],
+    [
+      'banners-none',
+      200,
+      /^application\/json/,
+      ({ acf: { screen_settings: s } }) =>
+        expect([
+          s.home.ad_bottom,
+          s.chat.ad_top,
+          s.chat.ad_bottom,
+          s.live.ad_top,
+          s.live.ad_bottom,
+        ]).toEqual(Array(5).fill('none')),
+    ],
+    [
+      'no-acf',
+      200,
+      /^application\/json/,
+      (body) => {
+        expect(body).toHaveProperty('id');
+        expect(body).not.toHaveProperty('acf');
+      },
+    ],
+    ['not-json', 200, /^text\/html/, (text) => expect(() => JSON.parse(text)).toThrow()],
+    ['error-503', 503, /^application\/json/, (body) => expect(body).not.toHaveProperty('acf')],
+    ['error-404', 404, /^application\/json/, (body) => expect(body).not.toHaveProperty('acf')],
+  ])('scenario %s answers %i', async (name, status, type, check) => {
+    expect((await control('scenario', { name })).json.name).toBe(name);
+    const res = await primary();
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toMatch(type);
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    const text = res.body.toString();
+    check(type.source.includes('json') ? JSON.parse(text) : text);
+  });
+
+  it('knows every scenario it offers and refuses others with the list', async () => {
+    expect((await control('scenario')).json.known).toEqual(scenarioNames);
+    const refused = await control('scenario', { name: 'nope' });
+    expect(refused.status).toBe(400);
+    expect(refused.json.known).toEqual(scenarioNames);
+  });
+});
+
+describe('primary and fallback', () => {
+  it('tells them apart by host, and the fallback stays on the default document', async () => {
+    await control('scenario', { name: 'error-503' });
+    expect((await primary()).status).toBe(503);
+    const viaFallback = await request('/?anything=1', { host: `localhost:${port}` });
+    expect(viaFallback.status).toBe(200);
+    expect(json(viaFallback).acf.general_settings.version).toBe('1.0.0');
+    // Without the query, 127.0.0.1 gets the web app, not a document.
+    const page = await request('/');
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+  });
+
+  it('can switch the fallback too', async () => {
+    await control('scenario', { name: 'update', target: 'fallback' });
+    expect(json(await fallback()).acf.general_settings.version).toBe('9.9.9');
+    expect(json(await primary()).acf.general_settings.version).toBe('1.0.0');
+  });
+
+  it('answers a cross-origin preflight on the fallback', async () => {
+    const res = await request('/', { method: 'OPTIONS', host: `localhost:${port}` });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-methods']).toContain('GET');
+  });
+});
+
+describe('injected failures', () => {
+  it('answers the given status for as many requests as asked, then recovers', async () => {
+    const armed = await control('fail', { target: 'primary', count: 2, status: 500 });
+    expect(armed.json.pending).toEqual([
+      { target: 'primary', count: 2, mode: 'status', status: 500 },
+    ]);
+    expect((await fallback()).status).toBe(200);
+    expect((await primary()).status).toBe(500);
+    expect((await control('fail')).json.pending[0].count).toBe(1);
+    expect((await primary()).status).toBe(500);
+    expect((await control('fail')).json.pending).toEqual([]);
+    expect((await primary()).status).toBe(200);
+  });
+
+  it('resets the connection, which the client sees as a network failure', async () => {
+    await control('fail', { target: 'fallback', mode: 'reset' });
+    await expect(fetch(`http://localhost:${port}/`)).rejects.toThrow('fetch failed');
+    expect((await fetch(`http://localhost:${port}/`)).status).toBe(200);
+  });
+
+  it('hangs until the client gives up', async () => {
+    await control('fail', { target: '/media/', mode: 'hang' });
+    const started = Date.now();
+    await expect(
+      fetch(`${server.url}media/featured-match.png`, { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow(/abort|timeout/i);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    const res = await fetch(`${server.url}media/featured-match.png`);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('still closes while a request hangs', async () => {
+    const other = await startServer({ port: 0, webRoot: tmp });
+    await fetch(`${other.url}__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ target: 'web', mode: 'hang' }),
+    });
+    const hanging = fetch(`${other.url}page`).catch((error) => error);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await other.close();
+    expect(String(await hanging)).toMatch(/fetch failed/);
+  });
+
+  it.each([
+    [{ target: 'elsewhere' }],
+    [{ target: 'primary', count: 0 }],
+    [{ target: 'primary', mode: 'explode' }],
+    [{ target: 'primary', status: 200 }],
+  ])('refuses the rule %j', async (rule) => {
+    expect((await control('fail', rule)).status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('lists what was asked, without control requests, until reset', async () => {
+    await primary();
+    await fallback();
+    await request('/media/featured-match.png');
+    await request('/some/page');
+    const { json: seen, headers } = await control('requests');
+    expect(headers['cache-control']).toBe('no-store');
+    expect(seen.map(({ target, url }) => [target, url])).toEqual([
+      ['primary', '/?v=112'],
+      ['fallback', '/'],
+      ['media', '/media/featured-match.png'],
+      ['web', '/some/page'],
+    ]);
+    expect(seen[1].host).toBe(`localhost:${port}`);
+    expect(seen.every(({ at }) => Math.abs(Date.now() - at) < 5000)).toBe(true);
+    await control('reset', {});
+    expect((await control('requests')).json).toEqual([]);
+  });
+});
+
+describe('files', () => {
+  it.each([
+    ['/media/featured-match.png', 200, 'image/png'],
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/assets/app.js', 200, 'text/javascript; charset=utf-8'],
+    ['/player.wasm', 200, 'application/wasm'],
+    ['/noticias/121864', 200, 'text/html; charset=utf-8'],
+    ['/assets/missing.js', 404, undefined],
+    ['/media/missing.png', 404, undefined],
+  ])('GET %s answers %i', async (urlPath, status, type) => {
+    const res = await request(urlPath);
+    expect(res.status).toBe(status);
+    if (type) expect(res.headers['content-type']).toBe(type);
+  });
+
+  it.each([
+    '/media/../secret.txt',
+    '/media/%2e%2e/secret.txt',
+    '/media/..%2fsecret.txt',
+    '/media/..%5csecret.txt',
+    '/../secret.txt',
+    '/%2e%2e/%2e%2e/secret.txt',
+    '/media/%00.png',
+  ])('refuses %s', async (urlPath) => {
+    const res = await request(urlPath);
+    expect([400, 403, 404]).toContain(res.status);
+    expect(res.body.toString()).not.toContain('secret');
+  });
+
+  it('says how to build the web app when it is missing', async () => {
+    const other = await startServer({ port: 0, webRoot: path.join(tmp, 'nothing') });
+    const res = await fetch(`${other.url}anything`);
+    expect(res.status).toBe(503);
+    expect(await res.text()).toBe('Web app not built: run npm start\n');
+    await other.close();
+  });
+});
+
+describe('control endpoint', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.2', false],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('treats %s as loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+
+  it('refuses to listen beyond loopback', async () => {
+    await expect(startServer({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+});

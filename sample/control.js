@@ -1,0 +1,152 @@
+// Shared state of the sample services (scenarios, injected failures, request log) and the
+// loopback-only control endpoint that the browser tests drive.
+const { HttpError, readJsonBody, sendJson } = require('./http-util');
+
+const CONTROL_PREFIX = '/__control/';
+const REQUEST_LOG_LIMIT = 2000;
+const FAILURE_MODES = ['status', 'hang', 'reset'];
+
+function isLoopback(address) {
+  if (typeof address !== 'string') return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+function createState({ scenario = 'default', scenarioNames, routeNames = [] }) {
+  if (!scenarioNames.includes(scenario)) {
+    throw new Error(`Unknown scenario "${scenario}"; known: ${scenarioNames.join(', ')}`);
+  }
+  let scenarios = { primary: scenario, fallback: 'default' };
+  let failures = [];
+  let requests = [];
+  const listeners = { resetArmed: [] };
+
+  const matches = (rule, routeName, path) =>
+    rule.target.startsWith('/') ? path.startsWith(rule.target) : rule.target === routeName;
+
+  return {
+    scenarioNames,
+    routeNames,
+    on(event, listener) {
+      listeners[event].push(listener);
+    },
+    scenarioFor(target) {
+      return scenarios[target];
+    },
+    scenarios() {
+      return { name: scenarios.primary, fallback: scenarios.fallback, known: scenarioNames };
+    },
+    setScenario(name, target = 'primary') {
+      scenarios = { ...scenarios, [target]: name };
+    },
+    addFailure(rule) {
+      failures.push({ ...rule });
+      if (rule.mode === 'reset') listeners.resetArmed.forEach((listener) => listener());
+    },
+    pendingFailures() {
+      return failures.map((rule) => ({ ...rule }));
+    },
+    hasPendingReset() {
+      return failures.some((rule) => rule.mode === 'reset');
+    },
+    // Consumes one use of the first rule that matches, if any.
+    takeFailure(routeName, path) {
+      const rule = failures.find((candidate) => matches(candidate, routeName, path));
+      if (!rule) return null;
+      rule.count -= 1;
+      if (rule.count <= 0) failures = failures.filter((candidate) => candidate !== rule);
+      return { ...rule };
+    },
+    logRequest(entry) {
+      requests.push(entry);
+      if (requests.length > REQUEST_LOG_LIMIT) requests = requests.slice(-REQUEST_LOG_LIMIT);
+    },
+    requests() {
+      return requests.slice();
+    },
+    reset() {
+      scenarios = { primary: 'default', fallback: 'default' };
+      failures = [];
+      requests = [];
+    },
+  };
+}
+
+function parseFailure(body, state) {
+  const { target, count = 1, mode = 'status', status = 503 } = body;
+  const targets = state.routeNames;
+  if (typeof target !== 'string' || !(target.startsWith('/') || targets.includes(target))) {
+    throw new HttpError(
+      400,
+      `"target" must be a path prefix starting with "/" or one of: ${targets.join(', ')}`,
+    );
+  }
+  if (!Number.isInteger(count) || count < 1) {
+    throw new HttpError(400, '"count" must be a whole number of at least 1');
+  }
+  if (!FAILURE_MODES.includes(mode)) {
+    throw new HttpError(400, `"mode" must be one of: ${FAILURE_MODES.join(', ')}`);
+  }
+  if (mode === 'status' && (!Number.isInteger(status) || status < 400 || status > 599)) {
+    throw new HttpError(400, '"status" must be a whole number from 400 to 599');
+  }
+  return mode === 'status' ? { target, count, mode, status } : { target, count, mode };
+}
+
+const actions = {
+  'GET scenario': ({ state }) => state.scenarios(),
+  'POST scenario': async ({ req, state }) => {
+    const { name, target = 'primary' } = await readJsonBody(req);
+    if (!['primary', 'fallback'].includes(target)) {
+      throw new HttpError(400, '"target" must be "primary" or "fallback"');
+    }
+    if (!state.scenarioNames.includes(name)) {
+      throw new HttpError(400, `Unknown scenario ${JSON.stringify(name)}`);
+    }
+    state.setScenario(name, target);
+    return state.scenarios();
+  },
+  'GET fail': ({ state }) => ({ pending: state.pendingFailures() }),
+  'POST fail': async ({ req, state }) => {
+    state.addFailure(parseFailure(await readJsonBody(req), state));
+    return { pending: state.pendingFailures() };
+  },
+  'GET requests': ({ state }) => state.requests(),
+  'POST reset': ({ state }) => {
+    state.reset();
+    return { ...state.scenarios(), pending: [], requests: [] };
+  },
+};
+
+const controlRoute = {
+  name: 'control',
+  internal: true,
+  match: ({ path }) => path.startsWith(CONTROL_PREFIX),
+  async handle(ctx) {
+    const { req, res, path, state } = ctx;
+    if (!isLoopback(req.socket.remoteAddress)) {
+      sendJson(res, 403, { error: 'The control endpoint answers loopback clients only' });
+      return;
+    }
+    const action = path.slice(CONTROL_PREFIX.length).replace(/\/$/, '');
+    const run = actions[`${req.method} ${action}`];
+    if (!run) {
+      const allowed = ['GET', 'POST'].filter((method) => actions[`${method} ${action}`]);
+      if (allowed.length > 0) {
+        sendJson(res, 405, { error: `Use ${allowed.join(' or ')}` }, { Allow: allowed.join(', ') });
+      } else {
+        sendJson(res, 404, { error: `No control action "${action}"` });
+      }
+      return;
+    }
+    try {
+      sendJson(res, 200, await run(ctx));
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      const extra = action === 'scenario' ? { known: state.scenarioNames } : {};
+      sendJson(res, error.status, { error: error.message, ...extra });
+    }
+  },
+};
+
+module.exports = { controlRoute, createState, isLoopback };

@@ -1,0 +1,145 @@
+// The sample services: everything outside the app, on one loopback origin.
+const http = require('node:http');
+const path = require('node:path');
+const { controlRoute, createState, isLoopback } = require('./control');
+const { hostnameOf, requestOrigin, sendJson, sendText, splitUrl } = require('./http-util');
+const { scenarioNames } = require('./scenarios');
+const { fallbackConfigRoute, primaryConfigRoute } = require('./routes/config');
+const { mediaRoute } = require('./routes/media');
+const { webRoute } = require('./routes/static');
+
+const DEFAULT_PORT = 8090;
+const REPO_ROOT = path.resolve(__dirname, '..');
+
+// First match wins; the web app takes whatever is left.
+const ROUTES = [controlRoute, primaryConfigRoute, fallbackConfigRoute, mediaRoute, webRoute];
+
+function applyFailure(failure, { req, res }) {
+  if (failure.mode === 'reset') {
+    const { socket } = req;
+    if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
+    else socket.destroy();
+    return;
+  }
+  if (failure.mode === 'hang') return; // the socket stays open until the client gives up or we close
+  sendJson(
+    res,
+    failure.status,
+    { code: 'injected_failure', message: `Injected failure ${failure.status}` },
+    { 'Access-Control-Allow-Origin': '*' },
+  );
+}
+
+function createHandler(state, options) {
+  return async (req, res) => {
+    const { path: urlPath, query } = splitUrl(req.url);
+    const ctx = {
+      req,
+      res,
+      path: urlPath,
+      query,
+      hostname: hostnameOf(req.headers.host),
+      origin: requestOrigin(req),
+      state,
+      options,
+    };
+    // A reset on a reused keep-alive socket is silently retried by browsers; fresh sockets avoid that.
+    if (state.hasPendingReset()) res.setHeader('Connection', 'close');
+    const route = ROUTES.find((candidate) => candidate.match(ctx));
+    try {
+      if (!route.internal) {
+        state.logRequest({
+          target: route.name,
+          method: req.method,
+          host: req.headers.host ?? '',
+          url: req.url,
+          at: Date.now(),
+        });
+        const failure = req.method === 'OPTIONS' ? null : state.takeFailure(route.name, urlPath);
+        if (failure) {
+          applyFailure(failure, ctx);
+          return;
+        }
+      }
+      await route.handle(ctx);
+    } catch (error) {
+      console.error(`Sample services: ${req.method} ${req.url} failed:`, error);
+      if (!res.headersSent) sendText(res, 500, 'Internal error');
+      else res.destroy();
+    }
+  };
+}
+
+function startServer({
+  port = DEFAULT_PORT,
+  host = '127.0.0.1',
+  webRoot = process.env.SAMPLE_WEB_ROOT || path.join(REPO_ROOT, 'dist'),
+  mediaRoot = path.join(__dirname, 'media'),
+  scenario = process.env.SAMPLE_SCENARIO || 'default',
+} = {}) {
+  if (!isLoopback(host)) {
+    return Promise.reject(new Error(`The sample services listen on loopback only, not ${host}`));
+  }
+  let state;
+  try {
+    state = createState({
+      scenario,
+      scenarioNames,
+      routeNames: ROUTES.filter((route) => !route.internal).map((route) => route.name),
+    });
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const options = { webRoot: path.resolve(webRoot), mediaRoot: path.resolve(mediaRoot) };
+  const server = http.createServer(createHandler(state, options));
+  state.on('resetArmed', () => server.closeIdleConnections());
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const actualPort = server.address().port;
+      const shown = host.includes(':') ? `[${host}]` : host;
+      let closing;
+      resolve({
+        url: `http://${shown}:${actualPort}/`,
+        port: actualPort,
+        close() {
+          closing ??= new Promise((done) => {
+            server.close(() => done());
+            // Hanging and keep-alive sockets would otherwise hold close() open.
+            server.closeAllConnections();
+          });
+          return closing;
+        },
+      });
+    });
+  });
+}
+
+function portFromEnv() {
+  const raw = process.env.SAMPLE_PORT;
+  if (raw === undefined || raw === '') return DEFAULT_PORT;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SAMPLE_PORT must be a port number, not "${raw}"`);
+  }
+  return port;
+}
+
+async function main() {
+  const server = await startServer({ port: portFromEnv() });
+  console.log(`Sample services and app: ${server.url}`);
+  const stop = () => server.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+module.exports = { ROUTES, startServer };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,105 @@
+// Prints the performance figures: web bundle size and start-up overhead in Chromium.
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { chromium } = require('@playwright/test');
+
+const { buildWeb } = require('./build-web');
+const { findChromium, INSTALL_HINT } = require('./find-chromium');
+const { startServer } = require('../sample/server');
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const READY_PAUSE_MS = 1500;
+const RUNS = 5;
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function bundleSize() {
+  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(dir, name));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+// Stamps the moment the first ready screen is in the page, without polling from outside.
+const READY_PROBE = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="navigation.ready"]')) {
+      window.__readyAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function startupOverhead(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(READY_PROBE);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30000 });
+  const figures = await page.evaluate(() => {
+    const config = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('?v=112'));
+    return {
+      readyAt: window.__readyAt,
+      configMs: config ? config.responseEnd - config.startTime : NaN,
+    };
+  });
+  await context.close();
+  return { ...figures, overhead: figures.readyAt - figures.configMs - READY_PAUSE_MS };
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) buildWeb();
+  const size = bundleSize();
+  console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
+
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error(INSTALL_HINT);
+  const server = await startServer({ port: Number(process.env.SAMPLE_PORT ?? 8090) });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1)
+      runs.push(await startupOverhead(browser, server.url.replace(/\/$/, '')));
+    for (const [index, run] of runs.entries()) {
+      console.log(
+        `  run ${index + 1}: ready at ${run.readyAt.toFixed(0)} ms, configuration ${run.configMs.toFixed(1)} ms, overhead ${run.overhead.toFixed(0)} ms`,
+      );
+    }
+    console.log(
+      `start-up overhead (median of ${RUNS}): ${median(runs.map((run) => run.overhead)).toFixed(0)} ms`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

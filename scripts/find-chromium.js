@@ -1,0 +1,25 @@
+// Finds the Chromium that the browser tests drive: CHROMIUM_PATH, or chromium on PATH.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const INSTALL_HINT =
+  'Chromium not found: install it with "sudo apt-get install -y chromium" or set CHROMIUM_PATH to its executable.';
+
+function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fs.existsSync(fromSetting) ? fromSetting : null;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return null;
+}
+
+module.exports = { findChromium, INSTALL_HINT };

@@ -1,0 +1,85 @@
+#!/usr/bin/env node
+// Renders every art/**/*.svg to PNG: art/sample/** goes to sample/media/**, the rest to src/assets/**.
+// Text in the sources is already outlined, so no fonts are loaded and the output is the same on every machine.
+'use strict';
+
+const fs = require('fs');
+const path = require('path');
+const { Resvg } = require('@resvg/resvg-js');
+
+const root = path.resolve(__dirname, '..');
+const artDir = path.join(root, 'art');
+
+// Pixel size of each rendered picture, keyed by source path under art/.
+const SIZES = {
+  'icon.svg': [1024, 1024],
+  'splash.svg': [1242, 2688],
+  'radar.svg': [512, 512],
+  'logo/horizontal.svg': [1400, 400],
+  'misc/fans.svg': [1600, 280],
+  'misc/error.svg': [600, 600],
+  'misc/red-bg.svg': [256, 256],
+  'misc/red-trans.svg': [800, 300],
+  'icons/home.svg': [320, 240],
+  'icons/button/news.svg': [180, 160],
+  'sample/featured-match.svg': [1200, 450],
+};
+
+function listSvgs(dir) {
+  const found = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...listSvgs(full));
+    else if (entry.name.endsWith('.svg')) found.push(full);
+  }
+  return found.sort();
+}
+
+function outputFor(rel) {
+  const png = rel.replace(/\.svg$/, '.png');
+  if (png.startsWith('sample/'))
+    return path.join(root, 'sample', 'media', png.slice('sample/'.length));
+  return path.join(root, 'src', 'assets', png);
+}
+
+function render(rel) {
+  const size = SIZES[rel];
+  if (!size) throw new Error(`no pixel size listed for art/${rel}`);
+  const [width, height] = size;
+  const svg = fs.readFileSync(path.join(artDir, rel), 'utf8');
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2,
+    imageRendering: 0,
+    textRendering: 1,
+  });
+  const image = resvg.render();
+  if (image.width !== width || image.height !== height) {
+    throw new Error(
+      `art/${rel} rendered at ${image.width}x${image.height}, expected ${width}x${height}`,
+    );
+  }
+  const out = outputFor(rel);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.writeFileSync(out, image.asPng());
+  return { out: path.relative(root, out), width, height };
+}
+
+function main() {
+  const rels = listSvgs(artDir).map((f) => path.relative(artDir, f).split(path.sep).join('/'));
+  const missing = Object.keys(SIZES).filter((rel) => !rels.includes(rel));
+  if (missing.length)
+    throw new Error(`missing sources: ${missing.map((m) => 'art/' + m).join(', ')}`);
+  for (const rel of rels) {
+    const { out, width, height } = render(rel);
+    console.log(`art/${rel} -> ${out} (${width}x${height})`);
+  }
+}
+
+try {
+  main();
+} catch (err) {
+  console.error(err.message);
+  process.exit(1);
+}

@@ -1,0 +1,42 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import LottieView from 'lottie-react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { statusGradient } from './palette';
+
+import { prepareAnimationPlayer } from '../platform/animationPlayer';
+
+prepareAnimationPlayer();
+
+/** The loading view that feeds and web screens lay over their content while it loads. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.fill} testID="loading.view">
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={statusGradient.colors}
+        locations={statusGradient.locations}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+      />
+      <View pointerEvents="none" style={styles.animation}>
+        <LottieView
+          source={require('../assets/animations/loading.json')}
+          autoPlay
+          loop
+          speed={3}
+          resizeMode="cover"
+          style={styles.animation}
+          webStyle={styles.animation}
+        />
+      </View>
+      <Text style={styles.text}> Cargando... </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 150, height: 150 },
+  text: { color: '#ffffff', fontWeight: 'bold' },
+});

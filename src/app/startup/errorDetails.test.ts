@@ -1,0 +1,31 @@
+import { errorDetailsFor, failureMessage } from './errorDetails';
+
+describe('errorDetailsFor', () => {
+  it.each`
+    message                                        | code
+    ${'Error del servidor: 404'}                   | ${404}
+    ${'Error del servidor: 503'}                   | ${503}
+    ${'Error del servidor:    502 Bad Gateway'}    | ${502}
+    ${'Error del servidor: abc'}                   | ${null}
+    ${'Error del servidor'}                        | ${null}
+    ${'Fallo: Error del servidor: 500'}            | ${null}
+    ${'Network request failed'}                    | ${null}
+    ${'JSON Parse error: Unexpected character: <'} | ${null}
+    ${'Status: 500'}                               | ${null}
+    ${''}                                          | ${null}
+  `('"$message" gives code $code', ({ message, code }) => {
+    expect(errorDetailsFor(message)).toEqual({ message, code });
+  });
+});
+
+describe('failureMessage', () => {
+  it.each`
+    failure                             | message
+    ${new TypeError('Failed to fetch')} | ${'Failed to fetch'}
+    ${'plain text'}                     | ${'plain text'}
+    ${42}                               | ${'42'}
+    ${undefined}                        | ${'undefined'}
+  `('takes the text of $failure', ({ failure, message }) => {
+    expect(failureMessage(failure)).toBe(message);
+  });
+});

@@ -1,0 +1,48 @@
+import { SERVER_ERROR_PREFIX } from './errorDetails';
+
+import { isRecord } from '../config/read';
+import type { ConfigDocument } from '../config/types';
+
+/** With no answer by then, the attempt fails like a lost connection. */
+export const LOAD_TIMEOUT_MS = 20000;
+
+export const TIMEOUT_MESSAGE =
+  'Tiempo de espera agotado: el servidor de configuración no respondió';
+export const MISSING_DOCUMENT_MESSAGE = 'La respuesta no contiene la configuración (acf)';
+
+/**
+ * One load attempt: GET the address, require a success status and a JSON body whose `acf`
+ * member is an object, and give that member. Every failure is thrown as an Error whose
+ * message the error screen shows.
+ */
+export async function loadConfiguration(
+  url: string,
+  fetchImpl: typeof fetch = fetch,
+  timeoutMs: number = LOAD_TIMEOUT_MS,
+): Promise<ConfigDocument> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    let body: string;
+    try {
+      const response = await fetchImpl(url, { signal: controller.signal });
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`${SERVER_ERROR_PREFIX}${response.status}`);
+      }
+      body = await response.text();
+    } catch (failure) {
+      if (timedOut) throw new Error(TIMEOUT_MESSAGE);
+      throw failure;
+    }
+    const reply: unknown = JSON.parse(body);
+    const document = isRecord(reply) ? reply.acf : undefined;
+    if (!isRecord(document)) throw new Error(MISSING_DOCUMENT_MESSAGE);
+    return document as ConfigDocument;
+  } finally {
+    clearTimeout(timer);
+  }
+}
