@@ -1,11 +1,17 @@
 const { watchPlugins, ...expoAndroid } = require('jest-expo/android/jest-preset');
 
+// Packages that ship untranspiled modules, on top of the ones the preset already lists.
+const transformIgnorePatterns = expoAndroid.transformIgnorePatterns.map((pattern, index) =>
+  index === 0 ? pattern.replace('(?!(', '(?!(country-flag-icons|lottie-react-native|') : pattern,
+);
+
 module.exports = {
   watchPlugins,
   projects: [
     {
       ...expoAndroid,
       displayName: 'app',
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: [...(expoAndroid.setupFilesAfterEnv ?? []), '<rootDir>/test/setup.ts'],
     },

@@ -36,7 +36,7 @@ function bundleSize() {
 // Stamps the moment the first ready screen is in the page, without polling from outside.
 const READY_PROBE = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="navigation.ready"]')) {
+    if (document.querySelector('[data-testid="home.screen"]')) {
       window.__readyAt = performance.now();
       observer.disconnect();
     }

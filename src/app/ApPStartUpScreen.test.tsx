@@ -32,7 +32,7 @@ let fetchMock: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   replies = [];
-  fetchMock = jest.fn((url: string, init?: { signal?: AbortSignal }) => {
+  fetchMock = jest.fn((_url: string, init?: { signal?: AbortSignal }) => {
     const reply = replies.shift() ?? 'network';
     if (reply === 'network') return Promise.reject(new TypeError('Network request failed'));
     if (reply === 'hang') {
@@ -77,17 +77,17 @@ describe('start-up after a successful load', () => {
     await advance(1499);
     expect(screen.getByTestId('splash.screen')).toBeTruthy();
     await advance(1);
-    expect(screen.getByTestId('navigation.ready')).toBeTruthy();
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
     expect(screen.queryByTestId('splash.screen')).toBeNull();
   });
 
   it.each`
     general                  | shown
     ${{ version: '9.9.9' }}  | ${'update.screen'}
-    ${{ version: '1.10.0' }} | ${'navigation.ready'}
+    ${{ version: '1.10.0' }} | ${'home.screen'}
     ${{ version: 2 }}        | ${'update.screen'}
-    ${{}}                    | ${'navigation.ready'}
-    ${undefined}             | ${'navigation.ready'}
+    ${{}}                    | ${'home.screen'}
+    ${undefined}             | ${'home.screen'}
   `('general_settings $general shows $shown', async ({ general, shown }) => {
     replies = [ok(documentWith(general))];
     await start();
@@ -100,7 +100,7 @@ describe('start-up after a successful load', () => {
     await start();
     await advance(60000);
     expect(screen.getByTestId('update.screen')).toBeTruthy();
-    expect(screen.queryByTestId('navigation.ready')).toBeNull();
+    expect(screen.queryByTestId('home.screen')).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
@@ -187,6 +187,6 @@ describe('retry', () => {
       settings.configFallbackUrl,
     ]);
     await advance(1500);
-    expect(screen.getByTestId('navigation.ready')).toBeTruthy();
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
   });
 });

@@ -1,22 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { useState } from 'react';
 
-import { palette } from '../app/palette';
+import { MyTabs } from './MyTabs';
+import type { TabParamList } from './routes';
+import { ScreenViewReporter } from './screenViews';
 
-/** Stands where the tab navigation goes until it is built: the configuration is in. */
+import { logScreenView } from '../platform/analytics';
+
+/** The navigation container: the tab bar, and a screen view for every change of focus. */
 export function Navigation() {
+  const [navigationRef] = useState(() => createNavigationContainerRef<TabParamList>());
+  const [reporter] = useState(() => new ScreenViewReporter(logScreenView));
+  const focusedName = () => navigationRef.getCurrentRoute()?.name;
+
   return (
-    <View style={styles.fill} testID="navigation.ready">
-      <Text style={styles.text}>Configuración cargada</Text>
-    </View>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => reporter.ready(focusedName())}
+      onStateChange={() => {
+        void reporter.changed(focusedName());
+      }}
+    >
+      <MyTabs />
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.darkBlue,
-  },
-  text: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
-});

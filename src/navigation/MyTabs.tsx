@@ -1,0 +1,114 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Image, Linking, StyleSheet } from 'react-native';
+
+import { ChatStack } from './ChatStack';
+import { chatTabBehaviour } from './chatTab';
+import { EmptyPage } from './EmptyPage';
+import { HomeStack } from './HomeStack';
+import { NewsNavigation } from './NewsNavigation';
+import type { TabParamList } from './routes';
+
+import { useApiData } from '../app/ApiDataProvider';
+import { palette } from '../app/palette';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_BAR_BADGE = 9;
+
+function TabBarBackground() {
+  return (
+    <LinearGradient
+      style={StyleSheet.absoluteFill}
+      colors={['#005a8a', palette.darkBlue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+    />
+  );
+}
+
+export function MyTabs() {
+  const { apiData } = useApiData();
+  const chat = chatTabBehaviour(apiData);
+  const chatMissing = chat.kind === 'empty' && chat.chatMissing;
+
+  useEffect(() => {
+    if (chatMissing) console.warn('La configuración no tiene screen_settings.chat: la pestaña de chat queda vacía');
+  }, [chatMissing]);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="home"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: styles.tabBar,
+        tabBarBackground: TabBarBackground,
+        tabBarActiveBackgroundColor: '#ffffff',
+        tabBarActiveTintColor: palette.lightBlue,
+        tabBarInactiveBackgroundColor: 'transparent',
+        tabBarInactiveTintColor: '#ffffff',
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      <Tab.Screen
+        name="news"
+        component={NewsNavigation}
+        options={{
+          tabBarLabel: 'NOTICIAS',
+          tabBarAccessibilityLabel: 'Noticias',
+          tabBarButtonTestID: 'tabs.news',
+          tabBarIcon: ({ color }) => (
+            <Image
+              source={require('../assets/icons/button/news.png')}
+              style={[styles.newsIcon, { tintColor: color }]}
+              resizeMode="contain"
+            />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="home"
+        component={HomeStack}
+        options={{
+          tabBarLabel: 'INICIO',
+          tabBarAccessibilityLabel: 'Inicio',
+          tabBarButtonTestID: 'tabs.home',
+          tabBarIcon: ({ color }) => (
+            <Image
+              source={require('../assets/icons/home.png')}
+              style={[styles.homeIcon, { tintColor: color }]}
+              resizeMode="contain"
+            />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="chat"
+        component={chat.kind === 'screen' ? ChatStack : EmptyPage}
+        options={{
+          tabBarLabel: 'CHAT',
+          tabBarAccessibilityLabel: 'Chat',
+          tabBarButtonTestID: 'tabs.chat',
+          tabBarBadge: TAB_BAR_BADGE,
+          tabBarIcon: ({ color }) => <FontAwesome name="comments-o" size={35} color={color} />,
+        }}
+        listeners={{
+          tabPress: (event) => {
+            if (chat.kind !== 'link') return;
+            event.preventDefault();
+            if (chat.url !== undefined && chat.url !== '') Linking.openURL(chat.url).catch(() => {});
+          },
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { height: 45, borderTopWidth: 0, backgroundColor: palette.headerBlue },
+  label: { fontSize: 0 },
+  newsIcon: { width: 45, height: 40 },
+  homeIcon: { width: 80, height: 60 },
+});

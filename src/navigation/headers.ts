@@ -1,0 +1,20 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { palette } from '../app/palette';
+
+const headerLook: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerStyle: { backgroundColor: palette.headerBlue },
+  headerTintColor: '#ffffff',
+  headerTitleStyle: { fontWeight: 'bold', color: '#ffffff' },
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+};
+
+/** The information pages: their title, bold, white on blue. */
+export function pageHeader(title: string): NativeStackNavigationOptions {
+  return { ...headerLook, title };
+}
+
+/** The article page: the same bar with an empty title. */
+export const articleHeader: NativeStackNavigationOptions = { ...headerLook, title: '' };

@@ -1,0 +1,57 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export interface CategoryParams {
+  /** The news site's category number of a league, as text. */
+  categoryId: string;
+  /** Background colour of the category feed. */
+  bgColor: string;
+}
+
+export interface NewsDetailParams {
+  title: string;
+  contentEncoded: string;
+  imageUrl: string;
+}
+
+export type NewsStackParamList = {
+  newsStack: undefined;
+  NewsDetail: NewsDetailParams;
+};
+
+export type HomeStackParamList = {
+  HomeStack: undefined;
+  live: undefined;
+  stats: undefined;
+  AboutUsMore: undefined;
+  privacy: undefined;
+  contactUs: undefined;
+  dmca: undefined;
+  category: CategoryParams;
+  NewsDetail: NewsDetailParams;
+};
+
+export type ChatStackParamList = {
+  StackChat: undefined;
+};
+
+export type TabParamList = {
+  news: NavigatorScreenParams<NewsStackParamList> | undefined;
+  home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  chat: NavigatorScreenParams<ChatStackParamList> | undefined;
+};
+
+/** The page headers of the information pages. */
+export const PAGE_TITLES = {
+  AboutUsMore: 'SOBRE NOSOTROS',
+  privacy: 'POLÍTICAS DE PRIVACIDAD',
+  contactUs: 'CONTACTO',
+  dmca: 'DMCA',
+} as const;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends TabParamList {}
+  }
+}

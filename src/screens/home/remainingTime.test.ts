@@ -1,0 +1,101 @@
+import {
+  MATCH_TIMEZONE,
+  calculateTimeRemaining,
+  isBeforeTarget,
+  splitRemaining,
+  targetInstant,
+} from './remainingTime';
+
+// The start, 2026-06-11 06:00 in Mexico City (UTC-6).
+const START = '2026-06-11 06:00';
+const START_MS = Date.UTC(2026, 5, 11, 12, 0);
+const NOW = START_MS - 500;
+
+describe('calculateTimeRemaining', () => {
+  it.each([
+    ['1 d 1 h 1 m 1 s and a half ahead', -90_061_500, { d: 1, h: 1, m: 1, s: 1 }, true],
+    ['23 h 59 m 59 s ahead', -86_399_000, { d: 0, h: 23, m: 59, s: 59 }, true],
+    ['500 ms ahead', -500, { d: 0, h: 0, m: 0, s: 0 }, true],
+    ['exactly at the start', 0, { d: 0, h: 0, m: 0, s: 0 }, false],
+    ['1500 ms past', 1_500, { d: -1, h: -1, m: -1, s: -2 }, false],
+    ['2 d 3 h past', 183_600_000, { d: -3, h: -3, m: 0, s: 0 }, false],
+  ])('%s', (_case, sinceStart, { d, h, m, s }, before) => {
+    const now = START_MS + sinceStart;
+    expect(calculateTimeRemaining(START, MATCH_TIMEZONE, now)).toEqual({
+      days: d,
+      hours: h,
+      minutes: m,
+      seconds: s,
+    });
+    expect(isBeforeTarget(START, MATCH_TIMEZONE, now)).toBe(before);
+  });
+
+  it('reads the clock when no present instant is given', () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      expect(calculateTimeRemaining('2026-06-12 07:01:01', MATCH_TIMEZONE)).toEqual({
+        days: 1,
+        hours: 1,
+        minutes: 1,
+        seconds: 1,
+      });
+      expect(isBeforeTarget(START, MATCH_TIMEZONE)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    // New York springs forward on 2026-03-08: noon that day is only 23 hours after noon before.
+    ['America/New_York', Date.UTC(2026, 2, 7, 17), { days: 0, hours: 23, minutes: 0, seconds: 0 }],
+    [MATCH_TIMEZONE, Date.UTC(2026, 2, 7, 18), { days: 1, hours: 0, minutes: 0, seconds: 0 }],
+  ])('counts whole 24-hour days by the rules of %s', (zone, noonBefore, expected) => {
+    expect(calculateTimeRemaining('2026-03-08 12:00', zone, noonBefore)).toEqual(expected);
+  });
+});
+
+describe('targetInstant', () => {
+  // Mexico City keeps UTC-6 all year, so the phone's own zone never enters these readings.
+  it.each([
+    ['2026-07-01 12:00', Date.UTC(2026, 6, 1, 18, 0)],
+    ['2026-07-01T12:00', Date.UTC(2026, 6, 1, 18, 0)],
+    ['2026-07-01 12:00:30', Date.UTC(2026, 6, 1, 18, 0, 30)],
+    ['2026-07-01T12:00:30', Date.UTC(2026, 6, 1, 18, 0, 30)],
+    ['2026-01-15 23:59:59', Date.UTC(2026, 0, 16, 5, 59, 59)],
+    ['2026-07-01T12:00:00Z', Date.UTC(2026, 6, 1, 12, 0)],
+    ['2026-07-01T12:00:00-04:00', Date.UTC(2026, 6, 1, 16, 0)],
+  ])('reads %s as wall-clock time in Mexico City', (text, expected) => {
+    expect(targetInstant(text, MATCH_TIMEZONE)).toBe(expected);
+  });
+
+  it.each([
+    ['', MATCH_TIMEZONE],
+    ['mañana', MATCH_TIMEZONE],
+    ['2026-13-40 10:00', MATCH_TIMEZONE],
+    ['2026-02-30 10:00', MATCH_TIMEZONE],
+    ['2026-07-01', MATCH_TIMEZONE],
+    ['12:00', MATCH_TIMEZONE],
+    ['01/07/2026 12:00', MATCH_TIMEZONE],
+    ['2026-07-01 12:00', 'Mars/Olympus'],
+  ])('gives no start for %j in %s, so the face is live', (text, zone) => {
+    expect(targetInstant(text, zone)).toBeNull();
+    expect(calculateTimeRemaining(text, zone, NOW)).toEqual({
+      days: 0,
+      hours: 0,
+      minutes: 0,
+      seconds: 0,
+    });
+    expect(isBeforeTarget(text, zone, NOW)).toBe(false);
+  });
+});
+
+describe('splitRemaining', () => {
+  it.each([
+    [0, { days: 0, hours: 0, minutes: 0, seconds: 0 }],
+    [86_399_999, { days: 0, hours: 23, minutes: 59, seconds: 59 }],
+    [-86_400_000, { days: -1, hours: 0, minutes: 0, seconds: 0 }],
+    [-1, { days: -1, hours: -1, minutes: -1, seconds: -1 }],
+  ])('splits %d ms', (r, expected) => {
+    expect(splitRemaining(r)).toEqual(expected);
+  });
+});

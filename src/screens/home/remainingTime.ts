@@ -1,0 +1,67 @@
+import { DateTime } from 'luxon';
+
+/** The featured match's start is always wall-clock time in this zone, whatever the phone's zone. */
+export const MATCH_TIMEZONE = 'America/Mexico_City';
+
+export type TimeRemaining = { days: number; hours: number; minutes: number; seconds: number };
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const SECOND_MS = 1_000;
+
+// Date, blank or T, hours:minutes[:seconds], and optionally an explicit offset. Luxon's ISO reader
+// alone would also take dates without a time, week dates and the like, which we do not want.
+const START_TEXT = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(?::\d{2})?(?:Z|[+-]\d{2}:\d{2})?$/;
+
+// The countdown asks for the same start on every tick; keep the last reading.
+let lastReading: { text: string; zone: string; instant: number | null } | undefined;
+
+/**
+ * The epoch milliseconds at which the wall clock of `targetTimezone` shows `targetDate`
+ * (by that zone's rules, daylight-saving changes included), or null when the text is not a
+ * start we can read. A text with its own offset is read at that offset.
+ */
+export function targetInstant(targetDate: string, targetTimezone: string): number | null {
+  if (lastReading?.text === targetDate && lastReading.zone === targetTimezone) {
+    return lastReading.instant;
+  }
+  let instant: number | null = null;
+  if (START_TEXT.test(targetDate)) {
+    const parsed = DateTime.fromISO(targetDate.replace(' ', 'T'), { zone: targetTimezone });
+    instant = parsed.isValid ? parsed.toMillis() : null;
+  }
+  lastReading = { text: targetDate, zone: targetTimezone, instant };
+  return instant;
+}
+
+/** Splits a signed span of milliseconds into whole days, hours, minutes and seconds. */
+export function splitRemaining(r: number): TimeRemaining {
+  // `%` keeps the sign of r; `+ 0` turns a -0 into a plain 0.
+  return {
+    days: Math.floor(r / DAY_MS) + 0,
+    hours: Math.floor((r % DAY_MS) / HOUR_MS) + 0,
+    minutes: Math.floor((r % HOUR_MS) / MINUTE_MS) + 0,
+    seconds: Math.floor((r % MINUTE_MS) / SECOND_MS) + 0,
+  };
+}
+
+/** Time left until the start; all zeros when the start cannot be read (the face is live then). */
+export function calculateTimeRemaining(
+  targetDate: string,
+  targetTimezone: string,
+  now: number = Date.now(),
+): TimeRemaining {
+  const target = targetInstant(targetDate, targetTimezone);
+  return splitRemaining(target === null ? 0 : target - now);
+}
+
+/** Whether `now` lies strictly before the start; never when the start cannot be read. */
+export function isBeforeTarget(
+  targetDate: string,
+  targetTimezone: string,
+  now: number = Date.now(),
+): boolean {
+  const target = targetInstant(targetDate, targetTimezone);
+  return target !== null && now < target;
+}
