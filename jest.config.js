@@ -1,6 +1,8 @@
 const { watchPlugins, ...expoAndroid } = require('jest-expo/android/jest-preset');
 
 // Packages that ship untranspiled modules, on top of the ones the preset already lists.
+const setupFiles = [...(expoAndroid.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'];
+
 const transformIgnorePatterns = expoAndroid.transformIgnorePatterns.map((pattern, index) =>
   index === 0 ? pattern.replace('(?!(', '(?!(country-flag-icons|lottie-react-native|') : pattern,
 );
@@ -12,8 +14,16 @@ module.exports = {
       ...expoAndroid,
       displayName: 'app',
       transformIgnorePatterns,
+      setupFiles,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: [...(expoAndroid.setupFilesAfterEnv ?? []), '<rootDir>/test/setup.ts'],
+    },
+    {
+      ...expoAndroid,
+      displayName: 'bench',
+      transformIgnorePatterns,
+      setupFiles,
+      testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
     },
     {
       displayName: 'sample',

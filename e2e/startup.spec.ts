@@ -19,7 +19,7 @@ test('default road: splash, then the app 1500 ms after the configuration arrives
   await page.waitForTimeout(700);
   await keepScreenshot(page, 'splash');
 
-  await expect(page.getByText('Configuración cargada')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
   await expect(splash).toHaveCount(0);
 
   const asked = await control.requests('primary');
@@ -55,7 +55,7 @@ test('failing road: error screen, four retries, then the fallback lets the app i
   expect(await control.requests('fallback')).toHaveLength(0);
 
   await retry.click();
-  await expect(page.getByText('Configuración cargada')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
   expect((await control.requests('primary')).length).toBe(4);
   const fallback = await control.requests('fallback');
   expect(fallback).toHaveLength(1);
@@ -74,7 +74,7 @@ test('a lost connection shows the connection message without a code', async ({ p
   await expect(page.getByText(/^Detalles: /)).toBeVisible();
 
   await page.getByTestId('error.screen.retry').click();
-  await expect(page.getByText('Configuración cargada')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
 });
 
 test('update road: only the update screen, with its texts and button', async ({ page }) => {
@@ -86,6 +86,6 @@ test('update road: only the update screen, with its texts and button', async ({ 
   await page.waitForTimeout(300);
   await keepScreenshot(page, 'update');
   await page.waitForTimeout(3000);
-  await expect(page.getByText('Configuración cargada')).toHaveCount(0);
+  await expect(page.getByTestId('home.screen')).toHaveCount(0);
   await expect(update).toBeVisible();
 });

@@ -84,8 +84,9 @@ describe('start-up after a successful load', () => {
   it.each`
     general                  | shown
     ${{ version: '9.9.9' }}  | ${'update.screen'}
-    ${{ version: '1.10.0' }} | ${'home.screen'}
-    ${{ version: 2 }}        | ${'update.screen'}
+    ${{ version: '1.10.0' }} | ${'update.screen'}
+    ${{ version: '0.9.9' }}  | ${'home.screen'}
+    ${{ version: 2 }}        | ${'home.screen'}
     ${{}}                    | ${'home.screen'}
     ${undefined}             | ${'home.screen'}
   `('general_settings $general shows $shown', async ({ general, shown }) => {

@@ -17,11 +17,26 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   const { apiData } = useApiData();
   return (
-    <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       <Stack.Screen name="HomeStack">{() => <HomeScreen settings={apiData} />}</Stack.Screen>
-      <Stack.Screen name="AboutUsMore" component={AboutUsPage} options={pageHeader(PAGE_TITLES.AboutUsMore)} />
-      <Stack.Screen name="privacy" component={PrivacyPage} options={pageHeader(PAGE_TITLES.privacy)} />
-      <Stack.Screen name="contactUs" component={ContactUsPage} options={pageHeader(PAGE_TITLES.contactUs)} />
+      <Stack.Screen
+        name="AboutUsMore"
+        component={AboutUsPage}
+        options={pageHeader(PAGE_TITLES.AboutUsMore)}
+      />
+      <Stack.Screen
+        name="privacy"
+        component={PrivacyPage}
+        options={pageHeader(PAGE_TITLES.privacy)}
+      />
+      <Stack.Screen
+        name="contactUs"
+        component={ContactUsPage}
+        options={pageHeader(PAGE_TITLES.contactUs)}
+      />
       <Stack.Screen name="dmca" component={DmcaPage} options={pageHeader(PAGE_TITLES.dmca)} />
     </Stack.Navigator>
   );

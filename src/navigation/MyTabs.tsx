@@ -35,7 +35,10 @@ export function MyTabs() {
   const chatMissing = chat.kind === 'empty' && chat.chatMissing;
 
   useEffect(() => {
-    if (chatMissing) console.warn('La configuración no tiene screen_settings.chat: la pestaña de chat queda vacía');
+    if (chatMissing)
+      console.warn(
+        'La configuración no tiene screen_settings.chat: la pestaña de chat queda vacía',
+      );
   }, [chatMissing]);
 
   return (
@@ -98,7 +101,8 @@ export function MyTabs() {
           tabPress: (event) => {
             if (chat.kind !== 'link') return;
             event.preventDefault();
-            if (chat.url !== undefined && chat.url !== '') Linking.openURL(chat.url).catch(() => {});
+            if (chat.url !== undefined && chat.url !== '')
+              Linking.openURL(chat.url).catch(() => {});
           },
         }}
       />

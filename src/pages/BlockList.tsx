@@ -16,7 +16,6 @@ export function BlockList({ blocks }: Props) {
           key={index}
           style={styles[block.style]}
           selectable={false}
-          onPress={() => {}}
           accessibilityRole={block.style === 'subtitle' ? 'header' : 'text'}
         >
           {block.text}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -21,7 +22,7 @@ const pages: [string, ComponentType, readonly Block[]][] = [
   ['page.dmca', DmcaPage, dmcaBlocks],
 ];
 
-const hostTexts = () => screen.root.findAll((node) => node.type === 'Text');
+const hostTexts = () => screen.root.findAll((node) => (node.type as string) === 'Text');
 
 describe.each(pages)('%s', (testID, Page, blocks) => {
   it('shows every block in order, each in the look of its style', () => {
@@ -30,7 +31,11 @@ describe.each(pages)('%s', (testID, Page, blocks) => {
     expect(hostTexts().map((node) => node.props.children)).toEqual(blocks.map((b) => b.text));
 
     const firstSubtitle = blocks.find((block) => block.style === 'subtitle');
-    const sampled = [blocks[0], blocks[blocks.length - 1], ...(firstSubtitle ? [firstSubtitle] : [])];
+    const sampled = [
+      blocks[0],
+      blocks[blocks.length - 1],
+      ...(firstSubtitle ? [firstSubtitle] : []),
+    ];
     for (const block of sampled) {
       expect(screen.getByText(block.text)).toHaveStyle(blockLooks[block.style]);
     }
@@ -41,7 +46,7 @@ describe.each(pages)('%s', (testID, Page, blocks) => {
     const touchable = screen.root.findAll(
       (node) => typeof node.type === 'string' && (node.props.onPress || node.props.onLongPress),
     );
-    expect(touchable).toEqual([]);
+    expect(touchable.map((node) => node.type)).toEqual([]);
     for (const text of hostTexts()) {
       expect(text.props.selectable).toBe(false);
       expect(text.props.dataDetectorType).toBeUndefined();
@@ -74,8 +79,11 @@ it('draws a dark page that fills the screen, with one translucent panel', () => 
   expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
   expect(scroll).toHaveStyle({ backgroundColor: '#043b65' });
 
-  const gradient = screen.getByTestId('page.gradient');
-  expect(gradient).toHaveStyle({ flexGrow: 1 });
+  expect(screen.getByTestId('page.gradient')).toHaveStyle({ flexGrow: 1 });
+  // Solid black from the top to the middle of the page.
+  const { colors, locations } = screen.UNSAFE_getByType(LinearGradient).props;
+  expect(colors.slice(0, 2)).toEqual(['#000', '#000']);
+  expect(locations.slice(0, 2)).toEqual([0, 0.5]);
 
   expect(screen.getByTestId('page.panel')).toHaveStyle({
     backgroundColor: 'rgba(0,0,0,0.8)',

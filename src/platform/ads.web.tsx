@@ -52,16 +52,18 @@ export function BannerView({ size }: BannerViewProps) {
   const { width: windowWidth } = useWindowDimensions();
   const box = boxFor(size, windowWidth);
   return (
-    // Like a real banner too wide for the phone, a full banner is cut off at the edges.
+    // Like a real banner too wide for the phone, a full banner is cut off at both edges.
     <View testID={`ads.banner.${size}`} style={styles.clip}>
       <View
         style={[styles.box, box]}
         accessibilityLabel={`Anuncio de muestra ${size} ${box.width}x${box.height}`}
       >
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>AD</Text>
+        <View style={styles.heading}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>AD</Text>
+          </View>
+          <Text style={styles.title}>Anuncio de muestra</Text>
         </View>
-        <Text style={styles.title}>Anuncio de muestra</Text>
         <Text style={styles.detail}>
           {size} · {box.width}×{box.height}
         </Text>
@@ -71,7 +73,7 @@ export function BannerView({ size }: BannerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  clip: { maxWidth: '100%', overflow: 'hidden' },
+  clip: { maxWidth: '100%', overflow: 'hidden', alignItems: 'center' },
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -80,10 +82,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
   },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badge: {
-    position: 'absolute',
-    top: 2,
-    left: 2,
     paddingHorizontal: 3,
     borderRadius: 2,
     backgroundColor: '#757575',

@@ -52,12 +52,15 @@ it.each`
   ${0}  | ${'\u{1F4E7}'} | ${contactDetails.contactEmail}
   ${1}  | ${'\u{1F4DE}'} | ${contactDetails.telephone}
   ${2}  | ${'\u{1F552}'} | ${contactDetails.officeHours}
-`('contact block $index starts with its emoji and a label before $value', ({ index, emoji, value }) => {
-  const { text } = contactBlocks[index];
-  expect(text.startsWith(`${emoji} `)).toBe(true);
-  expect(text).toMatch(new RegExp(`^\\S+ [^:]+: `, 'u'));
-  expect(text.endsWith(value)).toBe(true);
-});
+`(
+  'contact block $index starts with its emoji and a label before $value',
+  ({ index, emoji, value }) => {
+    const { text } = contactBlocks[index];
+    expect(text.startsWith(`${emoji} `)).toBe(true);
+    expect(text).toMatch(new RegExp(`^\\S+ [^:]+: `, 'u'));
+    expect(text.endsWith(value)).toBe(true);
+  },
+);
 
 it.each`
   index | value

@@ -21,7 +21,8 @@ function clockAt(sinceStart: number) {
 }
 
 const units = ['days', 'hours', 'minutes', 'seconds'] as const;
-const shown = () => units.map((unit) => screen.getByTestId(`home.countdown.${unit}`).props.children);
+const shown = () =>
+  units.map((unit) => screen.getByTestId(`home.countdown.${unit}`).props.children);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -70,9 +71,7 @@ describe('Countdown', () => {
 
   it('runs one one-second timer while shown and stops it when closed', async () => {
     clockAt(-90_061_500);
-    const { unmount } = render(
-      <Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />,
-    );
+    const { unmount } = render(<Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />);
     expect(jest.getTimerCount()).toBe(1);
 
     await advance(1000);

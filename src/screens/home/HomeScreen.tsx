@@ -75,7 +75,11 @@ export function HomeScreen({ settings }: { settings: ApiData }) {
         resizeMode="repeat"
         style={styles.pattern}
       />
-      <Image source={require('../../assets/misc/fans.png')} resizeMode="cover" style={styles.fans} />
+      <Image
+        source={require('../../assets/misc/fans.png')}
+        resizeMode="cover"
+        style={styles.fans}
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <LinearGradient
           pointerEvents="none"

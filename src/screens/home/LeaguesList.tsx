@@ -27,7 +27,10 @@ export function LeaguesList({ data }: { data: readonly LeagueEntry[] }) {
           accessibilityRole="button"
           accessibilityLabel={`${league.leagueType} ${league.leagueName}`}
           onPress={() =>
-            navigation.navigate('category', { categoryId: league.category_id, bgColor: league.bgColor })
+            navigation.navigate('category', {
+              categoryId: league.category_id,
+              bgColor: league.bgColor,
+            })
           }
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

@@ -18,7 +18,11 @@ export function MiniButton({ title, icon, bgColor, onPress, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: bgColor }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: bgColor },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={styles.label} numberOfLines={1}>
         <FontAwesome name={icon} size={15} color="#ffffff" /> {title}
