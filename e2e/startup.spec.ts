@@ -42,7 +42,7 @@ test('failing road: error screen, four retries, then the fallback lets the app i
       'Hubo un problema con el servidor (código: 503). Por favor, inténtalo de nuevo más tarde.',
     ),
   ).toBeVisible();
-  await expect(page.getByText('Código: 503')).toBeVisible();
+  await expect(page.getByText('Código: 503', { exact: true })).toBeVisible();
   await expect(page.getByText('Detalles: Error del servidor: 503')).toBeVisible();
   await keepScreenshot(page, 'error');
 
