@@ -13,6 +13,8 @@ module.exports = {
     {
       ...expoAndroid,
       displayName: 'app',
+      // The preset's own platform mocks are shared jest.fn()s: start each test with no calls.
+      clearMocks: true,
       transformIgnorePatterns,
       setupFiles,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],

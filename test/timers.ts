@@ -7,7 +7,15 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
-/** Lets pending promises run without moving the clock. */
+const usingFakeTimers = () => 'clock' in globalThis.setTimeout;
+
+/** Lets pending promises and effects run without moving the clock, with fake timers or real ones. */
 export async function flush(): Promise<void> {
-  await advance(0);
+  if (usingFakeTimers()) {
+    await advance(0);
+    return;
+  }
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 }

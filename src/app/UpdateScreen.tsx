@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member, textMember } from './config/read';
+import { openLink } from './openLink';
 import type { ApiData } from './config/types';
 import { palette, statusGradient } from './palette';
 import { updateButton } from './statusTexts';
@@ -19,7 +20,7 @@ export function UpdateScreen({ settings }: Props) {
 
   const openUpdate = () => {
     if (url === undefined || url === '') return;
-    Linking.openURL(url).catch(() => {});
+    openLink(url);
   };
 
   return (

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ChatStack } from './ChatStack';
 import { chatTabBehaviour } from './chatTab';
@@ -12,6 +12,7 @@ import { NewsNavigation } from './NewsNavigation';
 import type { TabParamList } from './routes';
 
 import { useApiData } from '../app/ApiDataProvider';
+import { openLink } from '../app/openLink';
 import { palette } from '../app/palette';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -101,8 +102,7 @@ export function MyTabs() {
           tabPress: (event) => {
             if (chat.kind !== 'link') return;
             event.preventDefault();
-            if (chat.url !== undefined && chat.url !== '')
-              Linking.openURL(chat.url).catch(() => {});
+            if (chat.url !== undefined && chat.url !== '') openLink(chat.url);
           },
         }}
       />

@@ -11,7 +11,7 @@ import { homeView } from './homeConfig';
 import { LEAGUES } from './leagues';
 import { LeaguesList } from './LeaguesList';
 import { MiniButton } from './MiniButton';
-import { openLink } from './openLink';
+import { openLink } from '../../app/openLink';
 import { ShareButtons } from './ShareButtons';
 
 import { AdMobBanner } from '../../ads/AdMobBanner';

@@ -1,0 +1,160 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Share, Text } from 'react-native';
+
+import { HomeScreen } from './HomeScreen';
+import { homeView } from './homeConfig';
+import { squareFlagSvg } from './flags';
+import { shareMessage } from './share';
+
+import type { ConfigDocument } from '../../app/config/types';
+import { settings } from '../../app/settings';
+import type { HomeStackParamList } from '../../navigation/routes';
+import { documentWith, fullDocument } from '../../../test/documents';
+import { flush } from '../../../test/timers';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+function RouteEcho({ route }: NativeStackScreenProps<HomeStackParamList>) {
+  return <Text testID="echo">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+async function renderHome(document: ConfigDocument = fullDocument()) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeStack">{() => <HomeScreen settings={document} />}</Stack.Screen>
+        <Stack.Screen name="category" component={RouteEcho} />
+        <Stack.Screen name="stats" component={RouteEcho} />
+        <Stack.Screen name="AboutUsMore" component={RouteEcho} />
+        <Stack.Screen name="privacy" component={RouteEcho} />
+        <Stack.Screen name="contactUs" component={RouteEcho} />
+        <Stack.Screen name="dmca" component={RouteEcho} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+}
+
+const home = (changes: Record<string, unknown>) => ({
+  ...fullDocument().screen_settings!.home,
+  ...changes,
+});
+
+describe('home screen pieces that depend on the document', () => {
+  it.each`
+    adBottom             | size
+    ${'none'}            | ${null}
+    ${'MediumRectangle'} | ${'MEDIUM_RECTANGLE'}
+    ${'None'}            | ${'FULL_BANNER'}
+    ${' none'}           | ${'FULL_BANNER'}
+    ${undefined}         | ${'FULL_BANNER'}
+  `('ad_bottom $adBottom: banner $size', async ({ adBottom, size }) => {
+    await renderHome(documentWith({ home: home({ ad_bottom: adBottom }) }));
+    if (size === null) {
+      expect(screen.queryByTestId('home.banner')).toBeNull();
+      expect(screen.queryByTestId('fake.bannerAd')).toBeNull();
+    } else {
+      expect(screen.getByTestId('fake.bannerAd').props.bannerAdProps).toEqual({
+        unitId: settings.adUnits.banner,
+        size,
+      });
+    }
+  });
+
+  it.each([false, undefined, 0, '', null])(
+    'big_button.enable %p shows no action button',
+    (enable) => {
+      expect(homeView(documentWith({ home: home({ big_button: { enable } }) })).showBigButton).toBe(
+        false,
+      );
+    },
+  );
+
+  it.each([true, 1, 'yes'])('big_button.enable %p shows the action button', (enable) => {
+    expect(homeView(documentWith({ home: home({ big_button: { enable } }) })).showBigButton).toBe(
+      true,
+    );
+  });
+
+  it('draws without the featured match, and warns, when big_banner is missing', async () => {
+    await renderHome(documentWith({ home: home({ big_banner: undefined }) }));
+    expect(screen.queryByTestId('home.bigMatch')).toBeNull();
+    expect(screen.getByTestId('home.telegram')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith(
+      'La configuración de inicio no tiene:',
+      'screen_settings.home.big_banner',
+    );
+  });
+
+  it('opens the Telegram address, and does nothing without one', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home.telegram'));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://t.me/canal_de_prueba');
+
+    screen.unmount();
+    (Linking.openURL as jest.Mock).mockClear();
+    await renderHome(documentWith({}, { version: '1.0.0' }));
+    fireEvent.press(screen.getByTestId('home.telegram'));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(
+      'La configuración de inicio no tiene:',
+      'general_settings.social_media.telegram.url',
+    );
+  });
+});
+
+describe('navigation from home', () => {
+  it.each`
+    testID                          | echo
+    ${'home.shortcuts.AboutUsMore'} | ${'AboutUsMore null'}
+    ${'home.shortcuts.privacy'}     | ${'privacy null'}
+    ${'home.shortcuts.contactUs'}   | ${'contactUs null'}
+    ${'home.shortcuts.dmca'}        | ${'dmca null'}
+    ${'home.stats'}                 | ${'stats null'}
+    ${'home.leagues.121864'}        | ${'category {"categoryId":"121864","bgColor":"#621e1e"}'}
+    ${'home.leagues.121953'}        | ${'category {"categoryId":"121953","bgColor":"#32621e"}'}
+  `('$testID opens $echo', async ({ testID, echo }) => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+    expect(screen.getByTestId('echo')).toHaveTextContent(echo);
+  });
+
+  it('shows the four leagues in order, with the Italian flag for the capital code', async () => {
+    await renderHome();
+    expect(
+      screen.getAllByText(/^(MÉXICO|INGLATERRA|ESPAÑA|ITALIA)$/).map((node) => node.props.children),
+    ).toEqual(['MÉXICO', 'INGLATERRA', 'ESPAÑA', 'ITALIA']);
+    expect(squareFlagSvg('IT')).toBeDefined();
+    expect(squareFlagSvg('it')).toBe(squareFlagSvg('IT'));
+    expect(screen.getByTestId('flag.IT')).toBeTruthy();
+  });
+});
+
+describe('sharing the app', () => {
+  it.each`
+    outcome                                                     | logged
+    ${{ action: 'sharedAction', activityType: 'com.whatsapp' }} | ${[['Share', 'com.whatsapp']]}
+    ${{ action: 'sharedAction' }}                               | ${[]}
+    ${{ action: 'dismissedAction' }}                            | ${[['xxx']]}
+    ${new Error('El diálogo no se pudo abrir')}                 | ${[['El diálogo no se pudo abrir']]}
+  `('$outcome logs $logged', async ({ outcome, logged }) => {
+    const share = jest.spyOn(Share, 'share');
+    if (outcome instanceof Error) share.mockRejectedValue(outcome);
+    else share.mockResolvedValue(outcome);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home.share'));
+    await flush();
+    expect(share).toHaveBeenCalledWith({ message: shareMessage() });
+    expect((console.log as jest.Mock).mock.calls).toEqual(logged);
+  });
+
+  it('sends the fixed text, a line break and the store address', () => {
+    expect(shareMessage('https://store.example/app')).toBe(
+      'Descubrí está APP para ver todos los partidos en directo: \nhttps://store.example/app',
+    );
+  });
+});

@@ -1,0 +1,73 @@
+/** @jest-environment node */
+// Generates the Android project from the app config in a throw-away copy and checks what a
+// release build will carry.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '../..');
+const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', '.dev', 'test-results', 'artifacts']);
+const ADS_APP_ID = 'ca-app-pub-1111111111111111~2222222222';
+const PACKAGE_ID = 'com.example.checkbuild';
+
+let work;
+const read = (relative) => fs.readFileSync(path.join(work, 'android', relative), 'utf8');
+
+beforeAll(() => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'android-check-'));
+  fs.cpSync(ROOT, work, { recursive: true, filter: (src) => !SKIP.has(path.basename(src)) || src === ROOT });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  execFileSync(process.execPath, [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: work,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ADS_ANDROID_APP_ID: ADS_APP_ID,
+      APP_PACKAGE_ID: PACKAGE_ID,
+    },
+    stdio: 'pipe',
+  });
+}, 180000);
+
+afterAll(() => {
+  if (work) fs.rmSync(work, { recursive: true, force: true });
+});
+
+describe('generated Android project', () => {
+  it('asks for the notification permission', () => {
+    expect(read('app/src/main/AndroidManifest.xml')).toContain(
+      '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
+    );
+  });
+
+  it("carries the ad network's application id from the setting", () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const ids = [...manifest.matchAll(/android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]*)"/g)];
+    expect(ids.map((match) => match[1])).toEqual([ADS_APP_ID]);
+  });
+
+  it('allows no cleartext traffic in a release build', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    expect(manifest).not.toMatch(/usesCleartextTraffic="true"/);
+    expect(manifest).not.toMatch(/networkSecurityConfig/);
+    // Only the debug variants may talk to a local bundler over plain HTTP.
+    const variants = fs.readdirSync(path.join(work, 'android/app/src'));
+    for (const variant of variants.filter((name) => name !== 'main' && !name.startsWith('debug'))) {
+      const file = path.join(work, 'android/app/src', variant, 'AndroidManifest.xml');
+      if (fs.existsSync(file)) expect(fs.readFileSync(file, 'utf8')).not.toMatch(/usesCleartextTraffic="true"/);
+    }
+  });
+
+  it('builds the configured package at version 1.0.0 with the messaging configuration', () => {
+    const gradle = read('app/build.gradle');
+    expect(gradle).toContain(`applicationId '${PACKAGE_ID}'`);
+    expect(gradle).toMatch(/versionName "1\.0\.0"/);
+    expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(JSON.parse(read('app/google-services.json')).client[0].client_info.android_client_info.package_name).toBe(
+      PACKAGE_ID,
+    );
+  });
+});
