@@ -7,6 +7,7 @@ const headerLook: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: palette.headerBlue },
   headerTintColor: '#ffffff',
   headerTitleStyle: { fontWeight: 'bold', color: '#ffffff' },
+  headerBackTitle: 'Volver',
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
 };
