@@ -3,9 +3,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Profiler } from 'react';
 import type { ProfilerOnRenderCallback } from 'react';
 
-import { BigMatch } from '../src/screens/home/BigMatch';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomeScreen } from '../src/screens/home/HomeScreen';
+import { fullDocument } from '../test/documents';
 
 const TICKS = 10;
+const Stack = createNativeStackNavigator();
 // 2026-06-11 06:00 in Mexico City, watched from two days before.
 const START = '2026-06-11 06:00';
 const NOW = Date.UTC(2026, 5, 9, 12, 0);
@@ -29,17 +34,31 @@ function inside(node: ReactTestInstance, ancestor: ReactTestInstance | null) {
   return false;
 }
 
-it('measures what one countdown tick redraws', async () => {
+it('measures what one countdown tick redraws on the home screen', async () => {
   jest.useFakeTimers({ now: NOW });
+  const document = fullDocument();
+  document.screen_settings!.home!.big_banner = {
+    image: 'https://cdn.example/partido.png',
+    hour: START,
+  };
   const commits: number[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) => {
     if (phase !== 'mount') commits.push(actualDuration);
   };
   const screen = render(
-    <Profiler id="BigMatch" onRender={onRender}>
-      <BigMatch imageUrl="https://cdn.example/partido.png" matchDate={START} />
+    <Profiler id="HomeScreen" onRender={onRender}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeStack">{() => <HomeScreen settings={document} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
     </Profiler>,
   );
+  // Let the navigator finish its first layout before the first tick is measured.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  commits.length = 0;
 
   let ticks = 0;
   let subtrees = 0;

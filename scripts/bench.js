@@ -1,4 +1,5 @@
 // Prints the performance figures: web bundle size and start-up overhead in Chromium.
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -62,7 +63,23 @@ async function startupOverhead(browser, origin) {
   return { ...figures, overhead: figures.readyAt - figures.configMs - READY_PAUSE_MS };
 }
 
+/** Component renders per countdown tick, measured with React's Profiler under jest. */
+function rendersPerTick() {
+  const jest = path.join(ROOT, 'node_modules', '.bin', 'jest');
+  const result = spawnSync(jest, ['--selectProjects', 'bench', '--silent'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  const figures = `${result.stdout}\n${result.stderr}`
+    .split('\n')
+    .filter((line) => line.startsWith('countdown:'));
+  if (result.status !== 0 || figures.length === 0)
+    throw new Error(`The render bench failed:\n${result.stderr}`);
+  return figures;
+}
+
 async function main() {
+  for (const line of rendersPerTick()) console.log(line);
   if (!process.argv.includes('--no-build')) buildWeb();
   const size = bundleSize();
   console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
