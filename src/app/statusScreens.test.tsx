@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ScreenLoading } from './ScreenLoading';
+import { UpdateScreen } from './UpdateScreen';
+
+const withUpdate = (update: Record<string, unknown> | undefined) => ({
+  screen_settings: { update },
+});
+
+describe('update screen', () => {
+  it.each`
+    buttonText      | button   | label
+    ${'ACTUALIZAR'} | ${true}  | ${'ACTUALIZAR'}
+    ${''}           | ${false} | ${null}
+    ${' '}          | ${true}  | ${' '}
+    ${undefined}    | ${true}  | ${''}
+  `(
+    'button_text $buttonText: button $button labelled "$label"',
+    ({ buttonText, button, label }) => {
+      render(
+        <UpdateScreen
+          settings={withUpdate({
+            title: 'Nueva versión',
+            description: 'Actualiza la app',
+            button_text: buttonText,
+            button_url: 'https://store.example/app',
+          })}
+        />,
+      );
+      expect(screen.getByText('Nueva versión')).toBeTruthy();
+      expect(screen.getByText('Actualiza la app')).toBeTruthy();
+      const found = screen.queryByTestId('update.screen.button');
+      expect(found !== null).toBe(button);
+      if (found !== null) {
+        expect(screen.getByTestId('update.screen.button')).toHaveTextContent(label, {
+          exact: true,
+          normalizer: (text: string) => text,
+        });
+        fireEvent.press(found);
+        expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/app');
+      }
+    },
+  );
+
+  it('draws the icon alone when the document has no update texts', () => {
+    render(<UpdateScreen settings={withUpdate(undefined)} />);
+    expect(screen.getByTestId('update.screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('update.screen.button'));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading view', () => {
+  it('shows the looping animation at three times its speed and the text with its blanks', () => {
+    render(<ScreenLoading />);
+    expect(screen.getByText(' Cargando... ', { normalizer: (text) => text })).toBeTruthy();
+    const animation = screen.UNSAFE_root.findAll(
+      (node) => node.props.speed === 3 && node.props.loop === true,
+    );
+    expect(animation.length).toBeGreaterThan(0);
+    expect(animation[0].props.autoPlay).toBe(true);
+  });
+});
