@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium, INSTALL_HINT } = require('./scripts/find-chromium') as {
+const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./scripts/find-chromium') as {
+  CHROMIUM_ARGS: string[];
   findChromium: () => string | null;
   INSTALL_HINT: string;
 };
@@ -33,14 +34,7 @@ export default defineConfig({
     timezoneId: 'Europe/Madrid',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

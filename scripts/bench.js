@@ -7,7 +7,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('@playwright/test');
 
 const { buildWeb } = require('./build-web');
-const { findChromium, INSTALL_HINT } = require('./find-chromium');
+const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./find-chromium');
 const { startServer } = require('../sample/server');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -89,14 +89,7 @@ async function main() {
   const server = await startServer({ port: Number(process.env.SAMPLE_PORT ?? 8090) });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const runs = [];

@@ -22,4 +22,15 @@ function findChromium() {
   return null;
 }
 
-module.exports = { findChromium, INSTALL_HINT };
+// Without the background-networking flags Chromium keeps calling outside hosts, which a closed
+// network refuses.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { findChromium, INSTALL_HINT, CHROMIUM_ARGS };

@@ -1,8 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { statusGradient } from './palette';
+import { StatusGradient } from './StatusGradient';
 import type { ErrorDetails } from './startup/errorDetails';
 import { errorDetailLines, errorMessageFor } from './statusTexts';
 
@@ -16,14 +15,7 @@ export function ErrorScreen({ onRetry, retryNumber, errorDetails }: Props) {
   console.log(retryNumber);
   const details = errorDetailLines(errorDetails);
   return (
-    <LinearGradient
-      testID="error.screen"
-      style={styles.fill}
-      colors={statusGradient.colors}
-      locations={statusGradient.locations}
-      start={{ x: 1, y: 0 }}
-      end={{ x: 0, y: 1 }}
-    >
+    <StatusGradient testID="error.screen">
       <View style={styles.column}>
         <Image
           source={require('../assets/misc/error.png')}
@@ -53,12 +45,11 @@ export function ErrorScreen({ onRetry, retryNumber, errorDetails }: Props) {
           <FontAwesome name="refresh" size={25} color="#ffffff" />
         </Pressable>
       </View>
-    </LinearGradient>
+    </StatusGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', paddingHorizontal: 28, maxWidth: 520 },
   picture: { width: 200, height: 200 },
   title: { color: '#ffffff', fontSize: 28, fontWeight: 'bold', marginTop: 12 },

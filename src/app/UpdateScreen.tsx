@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member, textMember } from './config/read';
 import { openLink } from './openLink';
 import type { ApiData } from './config/types';
-import { palette, statusGradient } from './palette';
+import { palette } from './palette';
+import { StatusGradient } from './StatusGradient';
 import { updateButton } from './statusTexts';
 
 interface Props {
@@ -24,14 +24,7 @@ export function UpdateScreen({ settings }: Props) {
   };
 
   return (
-    <LinearGradient
-      testID="update.screen"
-      style={styles.fill}
-      colors={statusGradient.colors}
-      locations={statusGradient.locations}
-      start={{ x: 1, y: 0 }}
-      end={{ x: 0, y: 1 }}
-    >
+    <StatusGradient testID="update.screen">
       <View style={styles.column}>
         <Image source={require('../assets/icon.png')} style={styles.icon} />
         {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
@@ -48,12 +41,11 @@ export function UpdateScreen({ settings }: Props) {
           </Pressable>
         ) : null}
       </View>
-    </LinearGradient>
+    </StatusGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', paddingHorizontal: 28, maxWidth: 520 },
   icon: {
     width: 120,

@@ -1,14 +1,9 @@
 import { View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-/** The banner sizes the app places, by the ad network's own names. */
-export type BannerSize =
-  | 'LARGE_BANNER'
-  | 'FULL_BANNER'
-  | 'ANCHORED_ADAPTIVE_BANNER'
-  | 'MEDIUM_RECTANGLE'
-  | 'INLINE_ADAPTIVE_BANNER'
-  | 'WIDE_SKYSCRAPER';
+import type { BannerSize, BannerViewProps } from './adsTypes';
+
+export type { BannerSize, BannerViewProps } from './adsTypes';
 
 const SDK_BANNER_SIZES: Record<BannerSize, BannerAdSize> = {
   LARGE_BANNER: BannerAdSize.LARGE_BANNER,
@@ -18,11 +13,6 @@ const SDK_BANNER_SIZES: Record<BannerSize, BannerAdSize> = {
   INLINE_ADAPTIVE_BANNER: BannerAdSize.INLINE_ADAPTIVE_BANNER,
   WIDE_SKYSCRAPER: BannerAdSize.WIDE_SKYSCRAPER,
 };
-
-export interface BannerViewProps {
-  unitId: string;
-  size: BannerSize;
-}
 
 /**
  * A banner that fetches and draws its own advertisement. It is requested with no options and

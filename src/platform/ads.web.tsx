@@ -1,18 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** The banner sizes the app places, by the ad network's own names. */
-export type BannerSize =
-  | 'LARGE_BANNER'
-  | 'FULL_BANNER'
-  | 'ANCHORED_ADAPTIVE_BANNER'
-  | 'MEDIUM_RECTANGLE'
-  | 'INLINE_ADAPTIVE_BANNER'
-  | 'WIDE_SKYSCRAPER';
+import type { BannerSize, BannerViewProps } from './adsTypes';
 
-export interface BannerViewProps {
-  unitId: string;
-  size: BannerSize;
-}
+export type { BannerSize, BannerViewProps } from './adsTypes';
 
 // Adaptive banners take the whole width, as the SDK does when given none; wider than a
 // leaderboard they would only stretch an empty box.

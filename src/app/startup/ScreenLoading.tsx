@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { FansBand } from '../FansBand';
 import { palette } from '../palette';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -41,11 +42,7 @@ export function ScreenLoading() {
         style={styles.background}
         resizeMode="contain"
       />
-      <Image
-        source={require('../../assets/misc/fans.png')}
-        style={styles.fans}
-        resizeMode="cover"
-      />
+      <FansBand tint={palette.fansTint} />
       <Animated.Image
         testID="splash.logo"
         source={require('../../assets/logo/horizontal.png')}
@@ -64,15 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  fans: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: 140,
-    opacity: 1,
-    tintColor: palette.fansTint,
-  },
   logo: { width: 350, height: 100 },
 });

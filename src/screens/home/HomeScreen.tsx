@@ -17,6 +17,7 @@ import { ShareButtons } from './ShareButtons';
 import { AdMobBanner } from '../../ads/AdMobBanner';
 import { isBannerSlotShown } from '../../ads/bannerSize';
 import type { ApiData } from '../../app/config/types';
+import { FansBand } from '../../app/FansBand';
 import { palette } from '../../app/palette';
 import type { HomeStackParamList } from '../../navigation/routes';
 
@@ -75,11 +76,7 @@ export function HomeScreen({ settings }: { settings: ApiData }) {
         resizeMode="repeat"
         style={styles.pattern}
       />
-      <Image
-        source={require('../../assets/misc/fans.png')}
-        resizeMode="cover"
-        style={styles.fans}
-      />
+      <FansBand tint="#005a8a" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <LinearGradient
           pointerEvents="none"
@@ -147,15 +144,6 @@ export function HomeScreen({ settings }: { settings: ApiData }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.brightBlue },
   pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.2 },
-  fans: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: 140,
-    tintColor: '#005a8a',
-  },
   scroll: { flex: 1 },
   column: { alignItems: 'center' },
   shortcuts: { width: '100%', flexGrow: 0, backgroundColor: palette.darkBlue },
