@@ -16,6 +16,3 @@ const headerLook: NativeStackNavigationOptions = {
 export function pageHeader(title: string): NativeStackNavigationOptions {
   return { ...headerLook, title };
 }
-
-/** The article page: the same bar with an empty title. */
-export const articleHeader: NativeStackNavigationOptions = { ...headerLook, title: '' };
