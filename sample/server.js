@@ -135,7 +135,7 @@ async function main() {
   process.once('SIGTERM', stop);
 }
 
-module.exports = { ROUTES, startServer };
+module.exports = { ROUTES, main, startServer };
 
 if (require.main === module) {
   main().catch((error) => {
