@@ -1,10 +1,10 @@
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useApiData } from './ApiDataProvider';
 import { member } from './config/read';
 import { ErrorScreen } from './ErrorScreen';
+import { GestureRoot } from './GestureRoot';
 import { settings } from './settings';
 import { errorDetailsFor, failureMessage } from './startup/errorDetails';
 import { loadConfiguration } from './startup/loadConfiguration';
@@ -61,9 +61,9 @@ export function ApPStartUpScreen() {
           errorDetails={state.errorDetails}
         />
       ) : screen === 'update' ? (
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <UpdateScreen settings={apiData} />
-        </GestureHandlerRootView>
+        </GestureRoot>
       ) : screen === 'navigation' ? (
         <Navigation />
       ) : (
