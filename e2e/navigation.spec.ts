@@ -133,3 +133,19 @@ test('with every banner slot off the home screen shows no banner', async ({ page
   await expect(page.getByTestId('home.telegram')).toBeVisible();
   await expect(page.locator('[data-testid^="ads.banner."]')).toHaveCount(0);
 });
+
+test('the countdown ticks, and a match that has begun shows the live strip', async ({ page }) => {
+  await openHome(page);
+  const seconds = page.getByTestId('home.countdown.seconds');
+  const before = await seconds.textContent();
+  await expect(seconds).not.toHaveText(before ?? '', { timeout: 3000 });
+  await expect(page.getByTestId('home.countdown.live')).toHaveCount(0);
+
+  await control.scenario('match-live');
+  await openHome(page);
+  await expect(page.getByTestId('home.countdown.live')).toBeVisible();
+  await expect(page.getByText('EN DIRECTO')).toBeVisible();
+  await expect(page.getByTestId('home.countdown')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await keepScreenshot(page, 'home-live');
+});

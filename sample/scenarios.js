@@ -17,14 +17,18 @@ const wallClock = new Intl.DateTimeFormat('en-CA', {
   hourCycle: 'h23',
 });
 
-// Three days and four hours ahead, on the hour as Mexico City's clocks show it, so the countdown
-// always has something to count.
-function featuredMatchStart(now = Date.now()) {
+/** An instant as Mexico City's clocks show it, cut to the hour. */
+function wallClockHour(instant) {
   const parts = {};
-  for (const { type, value } of wallClock.formatToParts(new Date(now + 3 * DAY + 4 * HOUR))) {
+  for (const { type, value } of wallClock.formatToParts(new Date(instant))) {
     parts[type] = value;
   }
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:00:00`;
+}
+
+// Three days and four hours ahead, so the countdown always has something to count.
+function featuredMatchStart(now = Date.now()) {
+  return wallClockHour(now + 3 * DAY + 4 * HOUR);
 }
 
 function defaultDocument({ origin, now }) {
@@ -112,7 +116,7 @@ function json(status, value, headers = {}) {
 function withDocument(change) {
   return ({ origin, now = Date.now() }) => {
     const document = defaultDocument({ origin, now });
-    change?.(document);
+    change?.(document, now);
     return json(200, pageEnvelope(origin, document));
   };
 }
@@ -146,6 +150,10 @@ const scenarios = {
     chat.ad_bottom = 'none';
     live.ad_top = 'none';
     live.ad_bottom = 'none';
+  }),
+  // The featured match began a couple of hours ago: the home screen shows it as live.
+  'match-live': withDocument((document, now) => {
+    document.screen_settings.home.big_banner.hour = wallClockHour(now - 2 * HOUR);
   }),
   'no-acf': ({ origin }) => json(200, pageEnvelope(origin)),
   'not-json': () => ({

@@ -181,6 +181,16 @@ describe('configuration documents', () => {
         ]).toEqual(Array(5).fill('none')),
     ],
     [
+      'match-live',
+      200,
+      /^application\/json/,
+      ({ acf: { screen_settings: s } }) => {
+        const [date, time] = s.home.big_banner.hour.split(' ');
+        // Mexico City keeps UTC-6 all year.
+        expect(Date.parse(`${date}T${time}-06:00`)).toBeLessThan(Date.now());
+      },
+    ],
+    [
       'no-acf',
       200,
       /^application\/json/,
