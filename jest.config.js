@@ -36,7 +36,7 @@ module.exports = {
     {
       displayName: 'android',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/test/android/**/*.test.js'],
+      testMatch: ['<rootDir>/test/android/**/*.test.js', '<rootDir>/test/build/**/*.test.js'],
       transform: {},
     },
   ],

@@ -13,7 +13,7 @@ if (executablePath === null) {
   process.exit(1);
 }
 
-export const SAMPLE_ORIGIN = 'http://127.0.0.1:8090';
+export const SAMPLE_ORIGIN = `http://127.0.0.1:${process.env.SAMPLE_PORT || 8090}`;
 
 export default defineConfig({
   testDir: './e2e',

@@ -47,3 +47,298 @@ export class BannerAd extends Component<BannerAdProps> {
     return <FakeBannerHost testID="fake.bannerAd" bannerAdProps={this.props} />;
   }
 }
+
+// Full-screen ads. Like the SDK: listeners are kept per event type and each addAdEventListener
+// returns its removal; load() is ignored while a load is under way or an ad is loaded; show()
+// throws when nothing is loaded and returns a promise otherwise. Tests drive the network with
+// the __ helpers below.
+
+export enum AdEventType {
+  LOADED = 'loaded',
+  ERROR = 'error',
+  OPENED = 'opened',
+  PAID = 'paid',
+  CLICKED = 'clicked',
+  CLOSED = 'closed',
+  IMPRESSION = 'impression',
+}
+
+export enum RewardedAdEventType {
+  LOADED = 'rewarded_loaded',
+  EARNED_REWARD = 'rewarded_earned_reward',
+}
+
+type FakeAdKind = 'rewarded' | 'interstitial' | 'app_open';
+type Listener = (payload?: unknown) => void;
+
+export interface FakeRequestOptions {
+  requestNonPersonalizedAdsOnly?: boolean;
+  keywords?: string[];
+  [option: string]: unknown;
+}
+
+let fullScreenAds: FakeFullScreenAd[] = [];
+
+class FakeFullScreenAd {
+  readonly listeners = new Map<string, Map<number, Listener>>();
+  private nextListenerId = 0;
+  private isLoaded = false;
+  private isLoadCalled = false;
+  private showRequested = false;
+  private destroyed = false;
+  /** How many loads reached the network, and how many shows. */
+  loadRequests = 0;
+  showRequests = 0;
+
+  constructor(
+    readonly kind: FakeAdKind,
+    readonly adUnitId: string,
+    readonly requestOptions: FakeRequestOptions | undefined,
+  ) {
+    fullScreenAds.push(this);
+  }
+
+  protected addListener(type: string, listener: Listener): () => void {
+    if (this.destroyed) {
+      throw new Error(`${this.constructor.name}.addAdEventListener(*) ad has been destroyed.`);
+    }
+    const valid =
+      (Object.values(AdEventType) as string[]).includes(type) ||
+      (this.kind === 'rewarded' && (Object.values(RewardedAdEventType) as string[]).includes(type));
+    if (!valid) {
+      throw new Error(
+        `${this.constructor.name}.addAdEventListener(*) 'type' expected a valid event type value.`,
+      );
+    }
+    if (typeof listener !== 'function') {
+      throw new Error(
+        `${this.constructor.name}.addAdEventListener(_, *) 'listener' expected a function.`,
+      );
+    }
+    const id = this.nextListenerId++;
+    if (!this.listeners.has(type)) this.listeners.set(type, new Map());
+    this.listeners.get(type)!.set(id, listener);
+    return () => {
+      this.listeners.get(type)?.delete(id);
+    };
+  }
+
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  load(): void {
+    if (this.destroyed || this.isLoaded || this.isLoadCalled) return;
+    this.isLoadCalled = true;
+    this.showRequested = false;
+    this.loadRequests += 1;
+  }
+
+  show(): Promise<void> {
+    if (this.destroyed) {
+      throw new Error(
+        `${this.constructor.name}.show() The requested ${this.constructor.name} has been destroyed.`,
+      );
+    }
+    if (!this.isLoaded) {
+      throw new Error(
+        `${this.constructor.name}.show() The requested ${this.constructor.name} has not loaded and could not be shown.`,
+      );
+    }
+    if (this.showRequested) {
+      throw new Error(
+        `${this.constructor.name}.show() Show has already been requested for this ${this.constructor.name}.`,
+      );
+    }
+    this.showRequested = true;
+    this.showRequests += 1;
+    return Promise.resolve();
+  }
+
+  removeAllListeners(): void {
+    this.listeners.forEach((_, type, map) => map.set(type, new Map()));
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.removeAllListeners();
+    this.isLoaded = false;
+    this.isLoadCalled = false;
+    this.showRequested = false;
+  }
+
+  /** How many listeners are subscribed now, over every event type. */
+  listenerCount(): number {
+    let count = 0;
+    this.listeners.forEach((byId) => (count += byId.size));
+    return count;
+  }
+
+  /** Delivers a native event the way the SDK does: state first, then the listeners. */
+  emit(type: AdEventType | RewardedAdEventType, payload?: unknown): void {
+    if (this.destroyed) return;
+    if (type === AdEventType.LOADED || type === RewardedAdEventType.LOADED) this.isLoaded = true;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this.isLoaded = false;
+      this.isLoadCalled = false;
+      this.showRequested = false;
+    }
+    [...(this.listeners.get(type)?.values() ?? [])].forEach((listener) => listener(payload));
+  }
+}
+
+function checkUnitId(className: string, adUnitId: unknown): asserts adUnitId is string {
+  if (typeof adUnitId !== 'string') {
+    throw new Error(`${className}.createForAdRequest(*) 'adUnitId' expected an string value.`);
+  }
+}
+
+export class RewardedAd extends FakeFullScreenAd {
+  static createForAdRequest(adUnitId: string, requestOptions?: FakeRequestOptions): RewardedAd {
+    checkUnitId('RewardedAd', adUnitId);
+    return new RewardedAd('rewarded', adUnitId, requestOptions);
+  }
+
+  addAdEventListener(type: AdEventType | RewardedAdEventType, listener: Listener): () => void {
+    if (type === AdEventType.LOADED) {
+      throw new Error(
+        'RewardedAd.addAdEventListener(*) use RewardedAdEventType.LOADED instead of AdEventType.LOADED.',
+      );
+    }
+    return this.addListener(type, listener);
+  }
+}
+
+export class InterstitialAd extends FakeFullScreenAd {
+  static createForAdRequest(adUnitId: string, requestOptions?: FakeRequestOptions): InterstitialAd {
+    checkUnitId('InterstitialAd', adUnitId);
+    return new InterstitialAd('interstitial', adUnitId, requestOptions);
+  }
+
+  addAdEventListener(type: AdEventType, listener: Listener): () => void {
+    return this.addListener(type, listener);
+  }
+}
+
+export class AppOpenAd extends FakeFullScreenAd {
+  static createForAdRequest(adUnitId: string, requestOptions?: FakeRequestOptions): AppOpenAd {
+    checkUnitId('AppOpenAd', adUnitId);
+    return new AppOpenAd('app_open', adUnitId, requestOptions);
+  }
+
+  addAdEventListener(type: AdEventType, listener: Listener): () => void {
+    return this.addListener(type, listener);
+  }
+}
+
+export type { FakeFullScreenAd };
+
+/** Every full-screen ad created since the last reset, of one kind or of all. */
+export function __fullScreenAds(kind?: FakeAdKind): FakeFullScreenAd[] {
+  return kind === undefined ? [...fullScreenAds] : fullScreenAds.filter((ad) => ad.kind === kind);
+}
+
+/** The newest ad of a kind; throws when there is none, so a test fails at the right line. */
+export function __lastAd(kind: FakeAdKind): FakeFullScreenAd {
+  const ads = __fullScreenAds(kind);
+  const ad = ads[ads.length - 1];
+  if (!ad) throw new Error(`no ${kind} ad has been created`);
+  return ad;
+}
+
+/** Listeners still subscribed over every ad: what closing screens must bring back to 0. */
+export function __openSubscriptions(): number {
+  return fullScreenAds.reduce((sum, ad) => sum + ad.listenerCount(), 0);
+}
+
+// Consent service.
+
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export interface FakeConsentInfo {
+  status: AdsConsentStatus | string;
+  isConsentFormAvailable: boolean;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: string;
+}
+
+let infoRequests: { options: unknown; answer: Deferred<FakeConsentInfo> }[] = [];
+let formRequests: Deferred<{ status: string }>[] = [];
+
+export const AdsConsent = {
+  requestInfoUpdate(options: unknown = {}): Promise<FakeConsentInfo> {
+    if (typeof options !== 'object' || options === null) {
+      throw new Error("AdsConsent.requestInfoUpdate(*) 'options' expected an object value.");
+    }
+    const answer = deferred<FakeConsentInfo>();
+    infoRequests.push({ options, answer });
+    return answer.promise;
+  },
+  loadAndShowConsentFormIfRequired(): Promise<{ status: string }> {
+    const answer = deferred<{ status: string }>();
+    formRequests.push(answer);
+    return answer.promise;
+  },
+};
+
+/** The information updates asked for so far, with their options; answer them by index. */
+export function __consentInfoRequests() {
+  return infoRequests.map(({ options }) => options);
+}
+
+export function __answerConsentInfo(
+  info: Partial<FakeConsentInfo> | Error,
+  index = infoRequests.length - 1,
+): void {
+  const request = infoRequests[index];
+  if (!request) throw new Error('no consent information update was asked for');
+  if (info instanceof Error) request.answer.reject(info);
+  else
+    request.answer.resolve({
+      status: AdsConsentStatus.UNKNOWN,
+      isConsentFormAvailable: false,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'UNKNOWN',
+      ...info,
+    });
+}
+
+export function __consentFormRequests(): number {
+  return formRequests.length;
+}
+
+export function __finishConsentForm(outcome?: Error, index = formRequests.length - 1): void {
+  const request = formRequests[index];
+  if (!request) throw new Error('no consent form was asked for');
+  if (outcome) request.reject(outcome);
+  else request.resolve({ status: AdsConsentStatus.OBTAINED });
+}
+
+/** Forgets every ad and consent request: call it before each test. */
+export function __resetAds(): void {
+  fullScreenAds = [];
+  infoRequests = [];
+  formRequests = [];
+}

@@ -7,6 +7,23 @@ export interface SeenRequest {
   at: number;
 }
 
+export type AdFill = 'now' | 'late' | 'never' | 'error';
+
+export interface AdPolicy {
+  fill?: AdFill;
+  delayMs?: number;
+  rewardAfterMs?: number;
+}
+
+export interface PlatformState {
+  ads?: { rewarded?: AdPolicy; interstitial?: AdPolicy; appOpen?: AdPolicy };
+  consent?: {
+    status?: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+    formAvailable?: boolean;
+  };
+  [section: string]: object | undefined;
+}
+
 /** Talks to the sample services' control endpoint. */
 export class SampleControl {
   constructor(private readonly request: APIRequestContext) {}
@@ -21,6 +38,11 @@ export class SampleControl {
 
   async fail(target: string, count: number, mode: 'status' | 'hang' | 'reset', status?: number) {
     await this.post('/__control/fail', { target, count, mode, status });
+  }
+
+  /** Tells the browser's platform stand-ins (simulated ads, consent) what to do. */
+  async platform(state: PlatformState): Promise<void> {
+    await this.post('/__control/platform', state);
   }
 
   async requests(target?: string): Promise<SeenRequest[]> {

@@ -5,6 +5,74 @@ const { HttpError, readJsonBody, sendJson } = require('./http-util');
 const CONTROL_PREFIX = '/__control/';
 const REQUEST_LOG_LIMIT = 2000;
 const FAILURE_MODES = ['status', 'hang', 'reset'];
+const AD_KINDS = ['rewarded', 'interstitial', 'appOpen'];
+const AD_FILLS = ['now', 'late', 'never', 'error'];
+const CONSENT_STATUSES = ['UNKNOWN', 'REQUIRED', 'NOT_REQUIRED', 'OBTAINED'];
+
+// What the browser's platform stand-ins do until a test says otherwise: every ad fills,
+// consent is not required.
+function defaultPlatform() {
+  return {
+    ads: { rewarded: { fill: 'now' }, interstitial: { fill: 'now' }, appOpen: { fill: 'now' } },
+    consent: { status: 'NOT_REQUIRED', formAvailable: false },
+  };
+}
+
+const isPlainObject = (value) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isDelay = (value) => Number.isInteger(value) && value >= 0 && value <= 600000;
+
+function checkAdPolicy(kind, policy) {
+  if (!isPlainObject(policy)) throw new HttpError(400, `"ads.${kind}" must be an object`);
+  const { fill, delayMs, rewardAfterMs, ...rest } = policy;
+  if (Object.keys(rest).length > 0) {
+    throw new HttpError(400, `"ads.${kind}" takes only fill, delayMs and rewardAfterMs`);
+  }
+  if (fill !== undefined && !AD_FILLS.includes(fill)) {
+    throw new HttpError(400, `"ads.${kind}.fill" must be one of: ${AD_FILLS.join(', ')}`);
+  }
+  for (const [name, value] of [
+    ['delayMs', delayMs],
+    ['rewardAfterMs', rewardAfterMs],
+  ]) {
+    if (value !== undefined && !isDelay(value)) {
+      throw new HttpError(400, `"ads.${kind}.${name}" must be a whole number of ms up to 600000`);
+    }
+  }
+}
+
+// Sections merge member by member; ads merge per kind. Sections other than ads and consent
+// are taken as given objects, for the stand-ins that read them.
+function mergePlatform(current, body) {
+  const next = structuredClone(current);
+  for (const [section, value] of Object.entries(body)) {
+    if (!isPlainObject(value)) throw new HttpError(400, `"${section}" must be an object`);
+    if (section === 'ads') {
+      for (const [kind, policy] of Object.entries(value)) {
+        if (!AD_KINDS.includes(kind)) {
+          throw new HttpError(400, `"ads" takes only: ${AD_KINDS.join(', ')}`);
+        }
+        checkAdPolicy(kind, policy);
+        next.ads[kind] = { ...next.ads[kind], ...policy };
+      }
+    } else {
+      if (section === 'consent') {
+        if (value.status !== undefined && !CONSENT_STATUSES.includes(value.status)) {
+          throw new HttpError(
+            400,
+            `"consent.status" must be one of: ${CONSENT_STATUSES.join(', ')}`,
+          );
+        }
+        if (value.formAvailable !== undefined && typeof value.formAvailable !== 'boolean') {
+          throw new HttpError(400, '"consent.formAvailable" must be true or false');
+        }
+      }
+      next[section] = { ...(next[section] ?? {}), ...value };
+    }
+  }
+  return next;
+}
 
 function isLoopback(address) {
   if (typeof address !== 'string') return false;
@@ -19,6 +87,7 @@ function createState({ scenario = 'default', scenarioNames, routeNames = [] }) {
   let scenarios = { primary: scenario, fallback: 'default' };
   let failures = [];
   let requests = [];
+  let platform = defaultPlatform();
   const listeners = { resetArmed: [] };
 
   const matches = (rule, routeName, path) =>
@@ -64,10 +133,18 @@ function createState({ scenario = 'default', scenarioNames, routeNames = [] }) {
     requests() {
       return requests.slice();
     },
+    platform() {
+      return structuredClone(platform);
+    },
+    setPlatform(body) {
+      platform = mergePlatform(platform, body);
+      return structuredClone(platform);
+    },
     reset() {
       scenarios = { primary: 'default', fallback: 'default' };
       failures = [];
       requests = [];
+      platform = defaultPlatform();
     },
   };
 }
@@ -112,9 +189,11 @@ const actions = {
     return { pending: state.pendingFailures() };
   },
   'GET requests': ({ state }) => state.requests(),
+  'GET platform': ({ state }) => state.platform(),
+  'POST platform': async ({ req, state }) => state.setPlatform(await readJsonBody(req)),
   'POST reset': ({ state }) => {
     state.reset();
-    return { ...state.scenarios(), pending: [], requests: [] };
+    return { ...state.scenarios(), pending: [], requests: [], platform: state.platform() };
   },
 };
 

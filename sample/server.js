@@ -6,13 +6,21 @@ const { hostnameOf, requestOrigin, sendJson, sendText, splitUrl } = require('./h
 const { scenarioNames } = require('./scenarios');
 const { fallbackConfigRoute, primaryConfigRoute } = require('./routes/config');
 const { mediaRoute } = require('./routes/media');
+const { platformRoute } = require('./routes/platform');
 const { webRoute } = require('./routes/static');
 
 const DEFAULT_PORT = 8090;
 const REPO_ROOT = path.resolve(__dirname, '..');
 
 // First match wins; the web app takes whatever is left.
-const ROUTES = [controlRoute, primaryConfigRoute, fallbackConfigRoute, mediaRoute, webRoute];
+const ROUTES = [
+  controlRoute,
+  platformRoute,
+  primaryConfigRoute,
+  fallbackConfigRoute,
+  mediaRoute,
+  webRoute,
+];
 
 function applyFailure(failure, { req, res }) {
   if (failure.mode === 'reset') {
@@ -73,7 +81,7 @@ function createHandler(state, options) {
 function startServer({
   port = DEFAULT_PORT,
   host = '127.0.0.1',
-  webRoot = process.env.SAMPLE_WEB_ROOT || path.join(REPO_ROOT, 'dist'),
+  webRoot = path.resolve(REPO_ROOT, process.env.SAMPLE_WEB_ROOT || 'dist'),
   mediaRoot = path.join(__dirname, 'media'),
   scenario = process.env.SAMPLE_SCENARIO || 'default',
 } = {}) {
@@ -127,15 +135,39 @@ function portFromEnv() {
   return port;
 }
 
-async function main() {
-  const server = await startServer({ port: portFromEnv() });
+function busyPortMessage(port) {
+  return (
+    `Port ${port} on 127.0.0.1 is already in use (perhaps by another npm start). ` +
+    'Stop what holds it, or choose another port, for example: SAMPLE_PORT=8091 npm start'
+  );
+}
+
+// Tells whether the port can be listened on, without keeping it.
+function checkPortFree(port, host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const probe = http.createServer();
+    probe.once('error', (error) =>
+      reject(error.code === 'EADDRINUSE' ? new Error(busyPortMessage(port)) : error),
+    );
+    probe.listen(port, host, () => probe.close(() => resolve()));
+  });
+}
+
+async function main(port = portFromEnv()) {
+  let server;
+  try {
+    server = await startServer({ port });
+  } catch (error) {
+    if (error && error.code === 'EADDRINUSE') throw new Error(busyPortMessage(port));
+    throw error;
+  }
   console.log(`Sample services and app: ${server.url}`);
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 }
 
-module.exports = { ROUTES, main, startServer };
+module.exports = { ROUTES, busyPortMessage, checkPortFree, main, portFromEnv, startServer };
 
 if (require.main === module) {
   main().catch((error) => {

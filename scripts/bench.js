@@ -6,12 +6,12 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('@playwright/test');
 
-const { buildWeb } = require('./build-web');
+const { buildWeb, webRoot } = require('./build-web');
 const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./find-chromium');
-const { startServer } = require('../sample/server');
+const { portFromEnv, startServer } = require('../sample/server');
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = webRoot();
 const READY_PAUSE_MS = 1500;
 const RUNS = 5;
 
@@ -80,13 +80,14 @@ function rendersPerTick() {
 
 async function main() {
   for (const line of rendersPerTick()) console.log(line);
-  if (!process.argv.includes('--no-build')) buildWeb();
+  const port = portFromEnv();
+  if (!process.argv.includes('--no-build')) buildWeb({ port });
   const size = bundleSize();
   console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
 
   const executablePath = findChromium();
   if (executablePath === null) throw new Error(INSTALL_HINT);
-  const server = await startServer({ port: Number(process.env.SAMPLE_PORT ?? 8090) });
+  const server = await startServer({ port });
   const browser = await chromium.launch({
     executablePath,
     args: CHROMIUM_ARGS,

@@ -1,28 +1,61 @@
-// Builds the browser app into dist/, with the animation player's WASM served beside it.
+// Builds the browser app (into dist/, or SAMPLE_WEB_ROOT), with the animation player's WASM
+// served beside it. On a SAMPLE_PORT other than 8090, the addresses that point at the sample
+// services follow that port unless their EXPO_PUBLIC_* variables are set.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 
-function buildWeb() {
+function webRoot(env = process.env) {
+  return path.resolve(ROOT, env.SAMPLE_WEB_ROOT || 'dist');
+}
+
+/** The EXPO_PUBLIC_* values that point the app at the sample services on `port`. */
+function sampleSettings(port, env = process.env) {
+  const defaults = {
+    EXPO_PUBLIC_CONFIG_URL: `http://127.0.0.1:${port}/?v=112`,
+    EXPO_PUBLIC_CONFIG_FALLBACK_URL: `http://localhost:${port}/`,
+    EXPO_PUBLIC_NEWS_ORIGIN: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_WIDGET_ORIGIN: `http://127.0.0.1:${port}`,
+  };
+  const chosen = {};
+  for (const [name, value] of Object.entries(defaults)) {
+    const set = env[name];
+    chosen[name] = set !== undefined && set.trim() !== '' ? set : value;
+  }
+  return chosen;
+}
+
+function buildWeb({ port, env = process.env } = {}) {
+  const outDir = webRoot(env);
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  const portSettings = port === undefined ? {} : sampleSettings(port, env);
   const result = spawnSync(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
+    [cli, 'export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, ...portSettings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
   const wasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', {
     paths: [ROOT],
   });
-  fs.copyFileSync(wasm, path.join(ROOT, 'dist', 'dotlottie-player.wasm'));
+  fs.copyFileSync(wasm, path.join(outDir, 'dotlottie-player.wasm'));
+  return outDir;
 }
 
-module.exports = { buildWeb };
+module.exports = { buildWeb, sampleSettings, webRoot };
 
-if (require.main === module) buildWeb();
+if (require.main === module) {
+  try {
+    const raw = process.env.SAMPLE_PORT;
+    buildWeb({ port: raw ? Number(raw) : undefined });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

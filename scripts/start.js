@@ -1,16 +1,17 @@
-// Builds the browser app and serves it together with the sample services.
-// `--no-build` serves the dist/ that is already there.
+// Builds the browser app for the chosen port and serves it together with the sample services.
+// `--no-build` serves the build that is already there.
 const { buildWeb } = require('./build-web');
-const { main } = require('../sample/server');
+const { checkPortFree, main, portFromEnv } = require('../sample/server');
 
-try {
-  if (!process.argv.includes('--no-build')) buildWeb();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+async function start() {
+  const port = portFromEnv();
+  // A busy port is told before a build that could not be served.
+  await checkPortFree(port);
+  if (!process.argv.includes('--no-build')) buildWeb({ port });
+  await main(port);
 }
 
-main().catch((error) => {
+start().catch((error) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -58,7 +58,7 @@ const steps = [
     },
   ],
   [
-    'Android prebuild',
+    'Android prebuild and builds',
     () => {
       const out = path.join(reports, 'android.json');
       const ok = run(bin('jest'), ['--selectProjects', 'android', '--json', `--outputFile=${out}`]);

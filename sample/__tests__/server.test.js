@@ -7,7 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { isLoopback } = require('../control');
 const { MATCH_TIMEZONE, featuredMatchStart, scenarioNames } = require('../scenarios');
-const { startServer } = require('../server');
+const { checkPortFree, startServer } = require('../server');
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
@@ -376,5 +376,53 @@ describe('control endpoint', () => {
 
   it('refuses to listen beyond loopback', async () => {
     await expect(startServer({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+
+  it('names a busy port and how to choose another', async () => {
+    await expect(checkPortFree(port)).rejects.toThrow(
+      new RegExp(`Port ${port} .*already in use.*SAMPLE_PORT=`),
+    );
+  });
+});
+
+describe('platform stand-ins', () => {
+  const platform = async () => json(await request('/__sample/platform'));
+
+  it('start with every ad filling and no consent required, and come back to it on reset', async () => {
+    const initial = await platform();
+    expect(initial.ads).toEqual({
+      rewarded: { fill: 'now' },
+      interstitial: { fill: 'now' },
+      appOpen: { fill: 'now' },
+    });
+    expect(initial.consent).toEqual({ status: 'NOT_REQUIRED', formAvailable: false });
+
+    const set = await control('platform', {
+      ads: { rewarded: { fill: 'late', delayMs: 3000 } },
+      consent: { status: 'REQUIRED', formAvailable: true },
+    });
+    expect(set.status).toBe(200);
+    const changed = await platform();
+    expect(changed.ads.rewarded).toEqual({ fill: 'late', delayMs: 3000 });
+    expect(changed.ads.interstitial).toEqual({ fill: 'now' });
+    expect(changed.consent).toEqual({ status: 'REQUIRED', formAvailable: true });
+
+    await control('reset', {});
+    expect(await platform()).toEqual(initial);
+  });
+
+  it.each([
+    [{ ads: { banner: { fill: 'now' } } }, /"ads" takes only/],
+    [{ ads: { rewarded: { fill: 'sometimes' } } }, /fill" must be one of/],
+    [{ ads: { rewarded: { delayMs: -1 } } }, /delayMs" must be/],
+    [{ ads: { rewarded: { colour: 'red' } } }, /takes only fill/],
+    [{ consent: { status: 'maybe' } }, /consent.status/],
+    [{ consent: 'REQUIRED' }, /"consent" must be an object/],
+  ])('refuses %j and keeps what was set', async (body, message) => {
+    const before = await platform();
+    const answer = await control('platform', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json.error).toMatch(message);
+    expect(await platform()).toEqual(before);
   });
 });

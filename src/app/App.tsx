@@ -2,6 +2,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { PlatformHosts } from '../platform/PlatformHosts';
 import { ApiDataProvider } from './ApiDataProvider';
 import { ApPStartUpScreen } from './ApPStartUpScreen';
 import { palette } from './palette';
@@ -17,6 +18,7 @@ export function App() {
             <ApPStartUpScreen />
           </ApiDataProvider>
         </View>
+        <PlatformHosts />
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -1,9 +1,31 @@
 import { View } from 'react-native';
-import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+import {
+  AdEventType,
+  AdsConsent,
+  AppOpenAd,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  RewardedAd,
+  RewardedAdEventType,
+} from 'react-native-google-mobile-ads';
 
-import type { BannerSize, BannerViewProps } from './adsTypes';
+import type {
+  BannerSize,
+  BannerViewProps,
+  ConsentService,
+  FullScreenAd,
+  FullScreenAdEvent,
+} from './adsTypes';
 
-export type { BannerSize, BannerViewProps } from './adsTypes';
+export type {
+  BannerSize,
+  BannerViewProps,
+  ConsentInfo,
+  ConsentService,
+  FullScreenAd,
+  FullScreenAdEvent,
+} from './adsTypes';
 
 const SDK_BANNER_SIZES: Record<BannerSize, BannerAdSize> = {
   LARGE_BANNER: BannerAdSize.LARGE_BANNER,
@@ -25,4 +47,88 @@ export function BannerView({ unitId, size }: BannerViewProps) {
       <BannerAd unitId={unitId} size={SDK_BANNER_SIZES[size]} />
     </View>
   );
+}
+
+type SdkAd = RewardedAd | InterstitialAd | AppOpenAd;
+type ErrorHandler = (error?: unknown) => void;
+
+/** The SDK's full-screen ads behind one face; a rewarded ad reports its own loaded event. */
+function wrap(ad: SdkAd, rewarded: boolean): FullScreenAd {
+  // show() failures do not come through the SDK's events; they go to the error handlers here.
+  const showFailureHandlers = new Set<ErrorHandler>();
+  const reportShowFailure = (error: unknown) => showFailureHandlers.forEach((h) => h(error));
+
+  const subscribe = (event: FullScreenAdEvent, handler: ErrorHandler): (() => void) => {
+    switch (event) {
+      case 'loaded':
+        return rewarded
+          ? (ad as RewardedAd).addAdEventListener(RewardedAdEventType.LOADED, () => handler())
+          : (ad as InterstitialAd).addAdEventListener(AdEventType.LOADED, () => handler());
+      case 'earned':
+        return rewarded
+          ? (ad as RewardedAd).addAdEventListener(RewardedAdEventType.EARNED_REWARD, () =>
+              handler(),
+            )
+          : () => {};
+      case 'closed':
+        return (ad as InterstitialAd).addAdEventListener(AdEventType.CLOSED, () => handler());
+      case 'error': {
+        const removeSdk = (ad as InterstitialAd).addAdEventListener(AdEventType.ERROR, handler);
+        showFailureHandlers.add(handler);
+        return () => {
+          removeSdk();
+          showFailureHandlers.delete(handler);
+        };
+      }
+    }
+  };
+
+  return {
+    get loaded() {
+      return ad.loaded;
+    },
+    on: subscribe,
+    load: () => ad.load(),
+    show() {
+      try {
+        Promise.resolve(ad.show()).catch(reportShowFailure);
+      } catch (error) {
+        reportShowFailure(error);
+      }
+    },
+    destroy() {
+      showFailureHandlers.clear();
+      ad.removeAllListeners();
+    },
+  };
+}
+
+/** A rewarded ad whose requests ask for non-personalised advertisements only. */
+export function createRewardedAd(unitId: string): FullScreenAd {
+  return wrap(RewardedAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: true }), true);
+}
+
+/** An interstitial requested with the given keywords, in their order. */
+export function createInterstitialAd(unitId: string, keywords: string[]): FullScreenAd {
+  return wrap(InterstitialAd.createForAdRequest(unitId, { keywords: [...keywords] }), false);
+}
+
+/** An app-open ad requested with no options. */
+export function createAppOpenAd(unitId: string): FullScreenAd {
+  return wrap(AppOpenAd.createForAdRequest(unitId), false);
+}
+
+export const consent: ConsentService = {
+  async requestInfoUpdate() {
+    const info = await AdsConsent.requestInfoUpdate({});
+    return { isConsentFormAvailable: info.isConsentFormAvailable, status: String(info.status) };
+  },
+  async loadAndShowConsentFormIfRequired() {
+    await AdsConsent.loadAndShowConsentFormIfRequired();
+  },
+};
+
+/** The SDK draws its full-screen ads itself: nothing to place in the app. */
+export function AdsHost() {
+  return null;
 }

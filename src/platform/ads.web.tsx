@@ -1,8 +1,23 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { BannerSize, BannerViewProps } from './adsTypes';
+import type {
+  BannerSize,
+  BannerViewProps,
+  ConsentInfo,
+  ConsentService,
+  FullScreenAd,
+  FullScreenAdEvent,
+} from './adsTypes';
 
-export type { BannerSize, BannerViewProps } from './adsTypes';
+export type {
+  BannerSize,
+  BannerViewProps,
+  ConsentInfo,
+  ConsentService,
+  FullScreenAd,
+  FullScreenAdEvent,
+} from './adsTypes';
 
 // Adaptive banners take the whole width, as the SDK does when given none; wider than a
 // leaderboard they would only stretch an empty box.
@@ -62,6 +77,313 @@ export function BannerView({ size }: BannerViewProps) {
   );
 }
 
+// The simulated network for full-screen ads. How each kind fills comes from the sample
+// services (`/__sample/platform`, set through their control endpoint), read at every load so
+// a test can change it mid-run; without them every ad fills after a short wait.
+
+type AdKind = 'rewarded' | 'interstitial' | 'appOpen';
+type Fill = 'now' | 'late' | 'never' | 'error';
+
+interface AdPolicy {
+  fill: Fill;
+  /** Wait before the answer: 'now' answers after a short one, 'late' after a long one. */
+  delayMs: number;
+  /** How long a rewarded video plays before it grants the reward by itself. */
+  rewardAfterMs: number;
+}
+
+interface ConsentPolicy {
+  status: string;
+  formAvailable: boolean;
+}
+
+interface PlatformState {
+  ads?: Partial<Record<AdKind, Partial<AdPolicy>>>;
+  consent?: Partial<ConsentPolicy>;
+}
+
+const DEFAULT_DELAY: Record<Fill, number> = { now: 400, late: 6000, never: 0, error: 300 };
+const FILLS: Fill[] = ['now', 'late', 'never', 'error'];
+
+async function platformState(): Promise<PlatformState> {
+  try {
+    const reply = await fetch('/__sample/platform', { cache: 'no-store' });
+    if (!reply.ok) return {};
+    const state: unknown = await reply.json();
+    return typeof state === 'object' && state !== null ? (state as PlatformState) : {};
+  } catch {
+    return {};
+  }
+}
+
+async function adPolicy(kind: AdKind): Promise<AdPolicy> {
+  const wanted = (await platformState()).ads?.[kind] ?? {};
+  const fill = FILLS.includes(wanted.fill as Fill) ? (wanted.fill as Fill) : 'now';
+  const delayMs =
+    typeof wanted.delayMs === 'number' && wanted.delayMs >= 0
+      ? wanted.delayMs
+      : DEFAULT_DELAY[fill];
+  const rewardAfterMs =
+    typeof wanted.rewardAfterMs === 'number' && wanted.rewardAfterMs >= 0
+      ? wanted.rewardAfterMs
+      : 5000;
+  return { fill, delayMs, rewardAfterMs };
+}
+
+type Handler = (error?: unknown) => void;
+
+interface Showing {
+  id: number;
+  kind: AdKind;
+  rewardAfterMs: number;
+  earn: () => void;
+  close: () => void;
+}
+
+interface ConsentForm {
+  close: () => void;
+}
+
+// What AdsHost draws: the ad on show and the consent form, one at a time.
+let showing: Showing | null = null;
+let nextShowingId = 1;
+let consentForm: ConsentForm | null = null;
+const hostListeners = new Set<() => void>();
+const hostChanged = () => hostListeners.forEach((listener) => listener());
+
+function createSampleAd(kind: AdKind): FullScreenAd {
+  const handlers = new Map<FullScreenAdEvent, Set<Handler>>();
+  let loaded = false;
+  let loading = false;
+  let destroyed = false;
+  let policy: AdPolicy | null = null;
+  const emit = (event: FullScreenAdEvent, error?: unknown) => {
+    if (destroyed) return;
+    [...(handlers.get(event) ?? [])].forEach((handler) => handler(error));
+  };
+
+  return {
+    get loaded() {
+      return loaded;
+    },
+    on(event, handler) {
+      if (!handlers.has(event)) handlers.set(event, new Set());
+      handlers.get(event)!.add(handler);
+      return () => {
+        handlers.get(event)?.delete(handler);
+      };
+    },
+    load() {
+      if (destroyed || loading || loaded) return;
+      loading = true;
+      console.log(`[ads] sample ${kind} ad requested`);
+      void adPolicy(kind).then((chosen) => {
+        policy = chosen;
+        if (chosen.fill === 'never') return; // the request stays open, like a network that never answers
+        setTimeout(() => {
+          loading = false;
+          if (destroyed) return;
+          if (chosen.fill === 'error') {
+            emit(
+              'error',
+              new Error('[googleMobileAds/error-code-no-fill] No fill (sample network).'),
+            );
+            return;
+          }
+          loaded = true;
+          emit('loaded');
+        }, chosen.delayMs);
+      });
+    },
+    show() {
+      if (destroyed || !loaded || showing !== null) {
+        emit('error', new Error(`The sample ${kind} ad is not ready to show.`));
+        return;
+      }
+      loaded = false;
+      let earned = false;
+      const entry: Showing = {
+        id: nextShowingId++,
+        kind,
+        rewardAfterMs: policy?.rewardAfterMs ?? 5000,
+        earn() {
+          if (earned || kind !== 'rewarded' || showing !== entry) return;
+          earned = true;
+          emit('earned');
+        },
+        close() {
+          if (showing !== entry) return;
+          showing = null;
+          hostChanged();
+          emit('closed');
+        },
+      };
+      showing = entry;
+      hostChanged();
+    },
+    destroy() {
+      destroyed = true;
+      handlers.clear();
+    },
+  };
+}
+
+/** A rewarded ad whose requests ask for non-personalised advertisements only. */
+export function createRewardedAd(unitId: string): FullScreenAd {
+  void unitId;
+  return createSampleAd('rewarded');
+}
+
+/** An interstitial requested with the given keywords, in their order. */
+export function createInterstitialAd(unitId: string, keywords: string[]): FullScreenAd {
+  void unitId;
+  void keywords;
+  return createSampleAd('interstitial');
+}
+
+/** An app-open ad requested with no options. */
+export function createAppOpenAd(unitId: string): FullScreenAd {
+  void unitId;
+  return createSampleAd('appOpen');
+}
+
+/** The simulated consent service: required or not as the sample services say. */
+export const consent: ConsentService = {
+  async requestInfoUpdate(): Promise<ConsentInfo> {
+    const wanted = (await platformState()).consent ?? {};
+    return {
+      status: typeof wanted.status === 'string' ? wanted.status : 'NOT_REQUIRED',
+      isConsentFormAvailable: wanted.formAvailable === true,
+    };
+  },
+  loadAndShowConsentFormIfRequired() {
+    return new Promise<void>((resolve) => {
+      const form: ConsentForm = {
+        close() {
+          if (consentForm !== form) return;
+          consentForm = null;
+          hostChanged();
+          resolve();
+        },
+      };
+      consentForm = form;
+      hostChanged();
+    });
+  },
+};
+
+const AD_NAMES: Record<AdKind, string> = {
+  rewarded: 'Vídeo recompensado de muestra',
+  interstitial: 'Anuncio intersticial de muestra',
+  appOpen: 'Anuncio de apertura de muestra',
+};
+
+function SampleFullScreenAd({ ad }: { ad: Showing }) {
+  const [left, setLeft] = useState(Math.ceil(ad.rewardAfterMs / 1000));
+  const [earned, setEarned] = useState(false);
+  const rewarded = ad.kind === 'rewarded';
+  useEffect(() => {
+    if (!rewarded) return undefined;
+    const started = Date.now();
+    const timer = setInterval(() => {
+      const remaining = Math.max(0, ad.rewardAfterMs - (Date.now() - started));
+      setLeft(Math.ceil(remaining / 1000));
+      if (remaining === 0) {
+        clearInterval(timer);
+        ad.earn();
+        setEarned(true);
+      }
+    }, 250);
+    return () => clearInterval(timer);
+  }, [ad, rewarded]);
+
+  return (
+    <View style={styles.fullScreen} testID={`ads.sample.${ad.kind}`}>
+      <Pressable
+        style={styles.closeControl}
+        testID="ads.sample.close"
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar anuncio"
+        onPress={ad.close}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>AD</Text>
+      </View>
+      <Text style={styles.fullTitle}>{AD_NAMES[ad.kind]}</Text>
+      <Text style={styles.fullDetail}>Red de anuncios simulada</Text>
+      {rewarded && (
+        <>
+          <Text style={styles.fullDetail} testID="ads.sample.rewardState">
+            {earned ? 'Recompensa obtenida' : `Recompensa en ${left} s`}
+          </Text>
+          {!earned && (
+            <Pressable
+              style={styles.earnControl}
+              testID="ads.sample.earn"
+              accessibilityRole="button"
+              accessibilityLabel="Obtener recompensa"
+              onPress={() => {
+                ad.earn();
+                setEarned(true);
+              }}
+            >
+              <Text style={styles.earnText}>Obtener recompensa</Text>
+            </Pressable>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+function SampleConsentForm({ form }: { form: ConsentForm }) {
+  return (
+    <View style={styles.fullScreen} testID="ads.sample.consent">
+      <View style={styles.consentCard}>
+        <Text style={styles.consentTitle}>Formulario de consentimiento de muestra</Text>
+        <Text style={styles.consentText}>
+          La red de anuncios simulada pide permiso para usar datos con fines publicitarios.
+        </Text>
+        <Pressable
+          style={styles.earnControl}
+          testID="ads.sample.consent.accept"
+          accessibilityRole="button"
+          accessibilityLabel="Consentir"
+          onPress={form.close}
+        >
+          <Text style={styles.earnText}>Consentir</Text>
+        </Pressable>
+        <Pressable
+          style={styles.consentSecondary}
+          testID="ads.sample.consent.refuse"
+          accessibilityRole="button"
+          accessibilityLabel="No consentir"
+          onPress={form.close}
+        >
+          <Text style={styles.consentSecondaryText}>No consentir</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the simulated network's full-screen ad or consent form over the whole app. */
+export function AdsHost() {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const listener = () => redraw((n) => n + 1);
+    hostListeners.add(listener);
+    return () => {
+      hostListeners.delete(listener);
+    };
+  }, []);
+  if (showing) return <SampleFullScreenAd key={showing.id} ad={showing} />;
+  if (consentForm) return <SampleConsentForm form={consentForm} />;
+  return null;
+}
+
 const styles = StyleSheet.create({
   clip: { maxWidth: '100%', overflow: 'hidden', alignItems: 'center' },
   box: {
@@ -81,4 +403,48 @@ const styles = StyleSheet.create({
   badgeText: { color: '#ffffff', fontSize: 9, fontWeight: 'bold' },
   title: { color: '#424242', fontSize: 12, fontWeight: 'bold' },
   detail: { color: '#616161', fontSize: 10 },
+  fullScreen: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    backgroundColor: '#202124',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+  },
+  closeControl: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#ffffff', fontSize: 20 },
+  fullTitle: { color: '#ffffff', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  fullDetail: { color: '#bdbdbd', fontSize: 14, textAlign: 'center' },
+  earnControl: {
+    marginTop: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: '#1a73e8',
+  },
+  earnText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  consentCard: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 24,
+    alignItems: 'center',
+    gap: 8,
+  },
+  consentTitle: { color: '#202124', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  consentText: { color: '#5f6368', fontSize: 14, textAlign: 'center' },
+  consentSecondary: { paddingVertical: 10, paddingHorizontal: 24 },
+  consentSecondaryText: { color: '#1a73e8', fontSize: 15 },
 });

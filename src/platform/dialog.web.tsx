@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DialogButton, DialogOptions } from './dialogTypes';
+
+export type { DialogButton, DialogOptions } from './dialogTypes';
+
+interface OpenDialog {
+  id: number;
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  cancelable: boolean;
+}
+
+// React Native's Alert does nothing in the browser: dialogs queue here and DialogHost draws
+// the oldest one, as Android stacks its own.
+let queue: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((listener) => listener());
+
+export function showDialog(
+  title: string,
+  message: string,
+  buttons: DialogButton[],
+  { cancelable = true }: DialogOptions = {},
+): void {
+  queue = [...queue, { id: nextId++, title, message, buttons: [...buttons], cancelable }];
+  changed();
+}
+
+function close(dialog: OpenDialog, button?: DialogButton) {
+  if (!queue.includes(dialog)) return;
+  queue = queue.filter((open) => open !== dialog);
+  changed();
+  button?.onPress?.();
+}
+
+/** Draws the open dialog over the whole app. */
+export function DialogHost() {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const listener = () => redraw((n) => n + 1);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  const dialog = queue[0];
+  if (!dialog) return null;
+  return (
+    <View style={styles.scrim} testID="dialog" accessibilityViewIsModal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="dialog.scrim"
+        accessibilityLabel="Fuera del diálogo"
+        onPress={() => dialog.cancelable && close(dialog)}
+      />
+      <View style={styles.card} accessibilityRole="alert">
+        {dialog.title !== '' && <Text style={styles.title}>{dialog.title}</Text>}
+        {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              testID={`dialog.button.${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              style={styles.button}
+              onPress={() => close(dialog, button)}
+            >
+              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 16, color: '#616161', lineHeight: 22, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { color: '#00897b', fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
+});

@@ -1,0 +1,9 @@
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface DialogOptions {
+  /** false: only a button closes the dialog (no back action, no tap beside it). */
+  cancelable?: boolean;
+}

@@ -1,0 +1,140 @@
+import { createElement, forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  NO_SCROLL_SCRIPT,
+  sameWebViewProps,
+  type WebViewHandle,
+  type WebViewProps,
+} from './webViewTypes';
+
+export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './webViewTypes';
+
+// Pages the iframe can reach into (same origin, or a document given as text) are watched from
+// inside: history moves and hash changes report an address like Android's web view does.
+function watchPage(frame: HTMLIFrameElement, report: (url: string) => void): (() => void) | null {
+  let win: Window | null;
+  try {
+    win = frame.contentWindow;
+    if (!win || !win.document) return null;
+  } catch {
+    return null; // another origin: only its loads are seen
+  }
+  const current = () => {
+    try {
+      return win!.location.href;
+    } catch {
+      return null;
+    }
+  };
+  const onChange = () => {
+    const url = current();
+    if (url !== null) report(url);
+  };
+  const history = win.history;
+  const push = history.pushState;
+  const replace = history.replaceState;
+  history.pushState = function (...args: Parameters<History['pushState']>) {
+    push.apply(this, args);
+    onChange();
+  };
+  history.replaceState = function (...args: Parameters<History['replaceState']>) {
+    replace.apply(this, args);
+    onChange();
+  };
+  win.addEventListener('hashchange', onChange);
+  win.addEventListener('popstate', onChange);
+  return () => {
+    try {
+      history.pushState = push;
+      history.replaceState = replace;
+      win!.removeEventListener('hashchange', onChange);
+      win!.removeEventListener('popstate', onChange);
+    } catch {
+      // the page has gone
+    }
+  };
+}
+
+function runIn(frame: HTMLIFrameElement | null, script: string): void {
+  try {
+    const win = frame?.contentWindow as (Window & { eval(code: string): unknown }) | null;
+    win?.eval(script);
+  } catch (error) {
+    // Like the native web view: a failing script or a foreign page gets nothing back.
+    console.log('[webview] script not run:', error instanceof Error ? error.message : error);
+  }
+}
+
+/** The browser's web view: an iframe that reports its loads and same-origin navigation. */
+export const WebView = memo(
+  forwardRef<WebViewHandle, WebViewProps>(function WebView(
+    { source, style, testID, scrollEnabled = true, onNavigationStateChange, onLoadEnd },
+    ref,
+  ) {
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    const unwatch = useRef<(() => void) | null>(null);
+    // The latest handlers, so that the iframe's listeners never need replacing.
+    const handlers = useRef({ onNavigationStateChange, onLoadEnd, scrollEnabled });
+    handlers.current = { onNavigationStateChange, onLoadEnd, scrollEnabled };
+
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => runIn(frame.current, script),
+    }));
+
+    const uri = 'uri' in source ? source.uri : undefined;
+    const html = 'html' in source ? source.html : undefined;
+
+    useEffect(() => {
+      // Android reports the address as soon as loading starts.
+      if (uri !== undefined)
+        handlers.current.onNavigationStateChange?.({ url: uri, loading: true });
+    }, [uri]);
+
+    useEffect(
+      () => () => {
+        unwatch.current?.();
+        unwatch.current = null;
+      },
+      [],
+    );
+
+    const onLoad = () => {
+      const el = frame.current;
+      if (!el) return;
+      unwatch.current?.();
+      const report = (url: string) =>
+        handlers.current.onNavigationStateChange?.({ url, loading: false });
+      unwatch.current = watchPage(el, report);
+      if (!handlers.current.scrollEnabled) runIn(el, NO_SCROLL_SCRIPT);
+      let url: string | null = null;
+      try {
+        url = el.contentWindow?.location.href ?? null;
+      } catch {
+        url = null;
+      }
+      if (url === null) url = uri ?? null;
+      if (url !== null && url !== 'about:srcdoc') report(url);
+      handlers.current.onLoadEnd?.();
+    };
+
+    return (
+      <View testID={testID} style={[styles.box, style]}>
+        {createElement('iframe', {
+          ref: frame,
+          src: uri,
+          srcDoc: html,
+          onLoad,
+          title: testID ?? 'web',
+          allow: 'autoplay; fullscreen; picture-in-picture',
+          allowFullScreen: true,
+          scrolling: scrollEnabled ? undefined : 'no',
+          style: { border: 0, width: '100%', height: '100%', display: 'block' },
+        })}
+      </View>
+    );
+  }),
+  sameWebViewProps,
+);
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
