@@ -10,6 +10,7 @@ import { PageContent as ContactUsPage } from '../pages/contactUs/PageContent';
 import { PageContent as DmcaPage } from '../pages/dmca/PageContent';
 import { PageContent as PrivacyPage } from '../pages/privacy/PageContent';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { WebViewWithListener as LiveScreen } from '../screens/web/live/WebViewWithListener';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -22,6 +23,7 @@ export function HomeStack() {
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       <Stack.Screen name="HomeStack">{() => <HomeScreen settings={apiData} />}</Stack.Screen>
+      <Stack.Screen name="live" component={LiveScreen} />
       <Stack.Screen
         name="AboutUsMore"
         component={AboutUsPage}

@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BigButton } from './BigButton';
 import { BigMatch } from './BigMatch';
 import { homeView } from './homeConfig';
 import { LEAGUES } from './leagues';
@@ -110,7 +111,7 @@ export function HomeScreen({ settings }: { settings: ApiData }) {
 
         <LeaguesList data={LEAGUES} />
 
-        {/* The action button stands here when `big_button.enable` is set. */}
+        {view.showBigButton ? <BigButton settings={view.home} /> : null}
 
         {isBannerSlotShown(view.adBottom) ? (
           <View style={styles.bannerSlot} testID="home.banner">

@@ -2,6 +2,8 @@ import { isFlagSet, isRecord, member, textMember } from '../../app/config/read';
 import type { ApiData } from '../../app/config/types';
 
 export interface HomeView {
+  /** The document's home object, handed on to the action button. */
+  home: unknown;
   /** Absent when the document has no `big_banner`: the featured match is left out. */
   bigBanner: { image: string | undefined; hour: string | undefined } | undefined;
   showBigButton: boolean;
@@ -22,6 +24,7 @@ export function homeView(settings: ApiData): HomeView {
   if (!isRecord(bigButton)) gaps.push('screen_settings.home.big_button');
   if (telegramUrl === undefined) gaps.push('general_settings.social_media.telegram.url');
   return {
+    home,
     bigBanner: isRecord(bigBanner)
       ? { image: textMember(bigBanner, 'image'), hour: textMember(bigBanner, 'hour') }
       : undefined,

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import {
+  INITIAL_ADDRESS_STATE,
+  INTERSTITIAL_KEYWORDS,
+  takeAddress,
+  VERIFICATION_SCRIPT,
+} from './liveAddress';
+import { liveView } from './liveView';
+
+import { AdMobBanner } from '../../../ads/AdMobBanner';
+import { isBannerSlotShown } from '../../../ads/bannerSize';
+import { RewardVIP } from '../../../ads/RewardVIP';
+import { useApiData } from '../../../app/ApiDataProvider';
+import { settings } from '../../../app/settings';
+import { createInterstitialAd, type FullScreenAd } from '../../../platform/ads';
+import { WebView, type WebViewHandle, type WebViewNavigation } from '../../../platform/webView';
+
+/** The live stream: the configured page between its banners, with its reward and interstitials. */
+export function WebViewWithListener() {
+  const { apiData } = useApiData();
+  const view = liveView(apiData);
+  const { showConfirmationAlert, isAdLoading, rewardStatus, resetRewardedStatus } = RewardVIP(
+    view.rewardTitle,
+    view.rewardText,
+  );
+
+  const webView = useRef<WebViewHandle>(null);
+  const interstitial = useRef<FullScreenAd | null>(null);
+  const address = useRef(INITIAL_ADDRESS_STATE);
+  // Read by the navigation handler, which stays the same function so the page never redraws.
+  const latest = useRef({ view, showConfirmationAlert });
+  useLayoutEffect(() => {
+    latest.current = { view, showConfirmationAlert };
+  });
+
+  const gaps = view.gaps.join(', ');
+  useEffect(() => {
+    if (gaps !== '') console.warn('La configuración del directo no tiene:', gaps);
+  }, [gaps]);
+
+  // One load at the first showing and one after each close; a failed load is not retried.
+  useEffect(() => {
+    const ad = createInterstitialAd(settings.adUnits.interstitial, INTERSTITIAL_KEYWORDS);
+    interstitial.current = ad;
+    const removeClosed = ad.on('closed', () => ad.load());
+    const removeError = ad.on('error', () => {});
+    ad.load();
+    return () => {
+      removeClosed();
+      removeError();
+      ad.destroy();
+      interstitial.current = null;
+    };
+  }, []);
+
+  const handleNavigationStateChange = useCallback(({ url }: WebViewNavigation) => {
+    const { view: current, showConfirmationAlert: ask } = latest.current;
+    const step = takeAddress(address.current, url, {
+      rewardStream: current.rewardStream,
+      each: current.interstitialEach,
+    });
+    if (step.kind === 'repeat') return;
+    address.current = step.state;
+    if (step.kind === 'ask') {
+      ask?.();
+      return;
+    }
+    const ad = interstitial.current;
+    if (step.interstitialDue && ad?.loaded) ad.show();
+  }, []);
+
+  // Every outcome, a watched video or an ad error, lets the page go on.
+  useEffect(() => {
+    if (rewardStatus === true || rewardStatus === 'ERROR') {
+      webView.current?.injectJavaScript(VERIFICATION_SCRIPT);
+      resetRewardedStatus();
+    }
+  }, [rewardStatus, resetRewardedStatus]);
+
+  return (
+    <View style={styles.screen} testID="live.screen">
+      {isBannerSlotShown(view.adTop) ? (
+        <View testID="live.banner.top">
+          <AdMobBanner bannerType={view.adTop} />
+        </View>
+      ) : null}
+      {view.customUrl !== undefined ? (
+        <WebView
+          ref={webView}
+          testID="live.page"
+          source={{ uri: view.customUrl }}
+          style={styles.page}
+          scrollEnabled={false}
+          allowsFullscreenVideo
+          onNavigationStateChange={handleNavigationStateChange}
+        />
+      ) : (
+        <View style={styles.page} testID="live.page.missing" />
+      )}
+      {isBannerSlotShown(view.adBottom) ? (
+        <View testID="live.banner.bottom">
+          <AdMobBanner bannerType={view.adBottom} />
+        </View>
+      ) : null}
+      {isAdLoading ? (
+        <View style={styles.overlay} testID="live.adLoading" accessibilityViewIsModal>
+          <ActivityIndicator size="large" color="#fd9f00" />
+          <Text style={styles.overlayTitle}> Cargando anuncio.</Text>
+          <Text style={styles.overlayText}>Si no encontramos uno, accederas directamente.</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#001e36' },
+  page: { height: 300, backgroundColor: '#000000' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.95)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    gap: 12,
+  },
+  overlayTitle: { color: '#ffffff', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  overlayText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
+});
