@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { useEffect } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiDataProvider, useApiData } from '../src/app/ApiDataProvider';
@@ -20,15 +21,15 @@ function Seed({ document, children }: { document: ConfigDocument; children: Reac
 
 /**
  * Renders inside the providers that every screen of the app lies within; with `apiData`, the
- * store already holds that document.
+ * store already holds that document; `metrics` stands for the phone's window and insets.
  */
 export function renderWithProviders(
   element: ReactElement,
-  options: { apiData?: ConfigDocument } = {},
+  options: { apiData?: ConfigDocument; metrics?: Metrics } = {},
 ) {
-  const { apiData } = options;
+  const { apiData, metrics = safeAreaMetrics } = options;
   return render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ApiDataProvider>
         {apiData === undefined ? element : <Seed document={apiData}>{element}</Seed>}
       </ApiDataProvider>

@@ -18,6 +18,7 @@ import { palette } from '../app/palette';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_BAR_BADGE = 9;
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 function TabBarBackground() {
   return (
@@ -45,6 +46,8 @@ export function MyTabs() {
   return (
     <Tab.Navigator
       initialRouteName="home"
+      // App's safe area already pads the bottom; taken again, it would eat the bar's 45 units.
+      safeAreaInsets={NO_INSETS}
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.tabBar,
