@@ -57,6 +57,8 @@ export function MyTabs() {
         tabBarInactiveBackgroundColor: 'transparent',
         tabBarInactiveTintColor: '#ffffff',
         tabBarLabelStyle: styles.label,
+        // Wide windows would otherwise put the labels beside the icons.
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       <Tab.Screen

@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../test/render';
 import { flush } from '../../test/timers';
 
 const phone = { width: 390, height: 844 };
+const tablet = { width: 1024, height: 768 };
 
 async function openShell(frame: { width: number; height: number }, bottom: number, top = 24) {
   renderWithProviders(<Navigation />, {
@@ -46,5 +47,18 @@ describe('tab bar on a phone with insets', () => {
     expect(bar.height).toBe(45);
     expect(bar.paddingBottom ?? 0).toBe(0);
     expect(bar.paddingTop ?? 0).toBe(0);
+  });
+});
+
+describe('tab labels', () => {
+  it.each([
+    ['a phone', phone],
+    ['a tablet in landscape', tablet],
+    ['a tablet in portrait', { width: 800, height: 1280 }],
+  ])('lie below the icons on %s', async (_name, frame) => {
+    await openShell(frame, 0);
+    for (const id of ['tabs.news', 'tabs.home', 'tabs.chat']) {
+      expect(styleOf(screen.getByTestId(id)).flexDirection).toBe('column');
+    }
   });
 });
