@@ -10,7 +10,8 @@ export interface CategoryParams {
 export interface NewsDetailParams {
   title: string;
   contentEncoded: string;
-  imageUrl: string;
+  /** Absent for a post without a featured picture. */
+  imageUrl?: string;
 }
 
 export type NewsStackParamList = {
