@@ -1,0 +1,224 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { VERIFICATION_SCRIPT } from './liveAddress';
+import { WebViewWithListener } from './WebViewWithListener';
+
+import {
+  __lastAd,
+  __openSubscriptions,
+  AdEventType,
+  RewardedAdEventType,
+} from '../../../../__mocks__/react-native-google-mobile-ads';
+import {
+  __currentWebView,
+  __mountedWebViews,
+  __navigate,
+} from '../../../../__mocks__/react-native-webview';
+import { AD_ERROR_LOG } from '../../../ads/RewardVIP';
+import type { ConfigDocument } from '../../../app/config/types';
+import { settings } from '../../../app/settings';
+import { dialogs, pressDialogButton } from '../../../../test/dialogs';
+import { documentWith, fullDocument } from '../../../../test/documents';
+import { renderWithProviders } from '../../../../test/render';
+import { flush } from '../../../../test/timers';
+
+const live = (changes: Record<string, unknown>) => ({
+  ...fullDocument().screen_settings!.live,
+  ...changes,
+});
+
+async function openLive(document: ConfigDocument = fullDocument()) {
+  const view = renderWithProviders(<WebViewWithListener />, { apiData: document });
+  await flush();
+  return view;
+}
+
+const interstitial = () => __lastAd('interstitial');
+const rewarded = () => __lastAd('rewarded');
+const loadInterstitial = () => act(() => interstitial().emit(AdEventType.LOADED));
+const report = (url: string) => act(() => __navigate(url));
+
+/** Reports addresses 1..n and says at which of them the interstitial was shown. */
+function shownAt(changes: number, { reloadAfterClose = true } = {}): number[] {
+  const shown: number[] = [];
+  for (let n = 1; n <= changes; n += 1) {
+    const before = interstitial().showRequests;
+    report(`https://live.example/partido/${n}`);
+    if (interstitial().showRequests > before) {
+      shown.push(n);
+      act(() => interstitial().emit(AdEventType.CLOSED));
+      if (reloadAfterClose) loadInterstitial();
+    }
+  }
+  return shown;
+}
+
+describe('live screen', () => {
+  it('shows the configured page between its banners, without scrolling', async () => {
+    await openLive();
+    const { props } = __currentWebView();
+    expect(props.source).toEqual({ uri: 'https://live.example/' });
+    expect(props).toMatchObject({ scrollEnabled: false, allowsFullscreenVideo: true });
+    expect(screen.getByTestId('live.banner.top')).toBeOnTheScreen();
+    expect(screen.getByTestId('live.banner.bottom')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('fake.bannerAd').map((b) => b.props.bannerAdProps.size)).toEqual([
+      'FULL_BANNER',
+      'LARGE_BANNER',
+    ]);
+  });
+
+  it.each([
+    ['none', 'none', []],
+    ['none', 'LargeBanner', ['LARGE_BANNER']],
+    [undefined, 'none', ['FULL_BANNER']],
+  ])('ad_top %p and ad_bottom %p give banners %j', async (adTop, adBottom, sizes) => {
+    await openLive(documentWith({ live: live({ ad_top: adTop, ad_bottom: adBottom }) }));
+    expect(screen.queryAllByTestId('fake.bannerAd').map((b) => b.props.bannerAdProps.size)).toEqual(
+      sizes,
+    );
+  });
+
+  it('asks for one interstitial with the four keywords at first showing', async () => {
+    await openLive();
+    expect(interstitial().adUnitId).toBe(settings.adUnits.interstitial);
+    expect(interstitial().requestOptions).toEqual({
+      keywords: ['sports', 'streaming', 'soccer', 'football'],
+    });
+    expect(interstitial().loadRequests).toBe(1);
+  });
+
+  it.each([
+    [1, [1, 2, 3, 4, 5, 6, 7]],
+    [2, [3, 5, 7]],
+    [3, [4, 7]],
+    [0, []],
+    [undefined, []],
+    [-1, []],
+    [2.5, []],
+    ['2', []],
+  ])('cadence %p shows the interstitial at changes %j', async (each, expected) => {
+    await openLive(documentWith({ live: live({ InterstitialEach: each }) }));
+    loadInterstitial();
+    expect(shownAt(7)).toEqual(expected);
+  });
+
+  it('skips a chance at which the interstitial is not loaded, and loads again after a close', async () => {
+    await openLive(documentWith({ live: live({ InterstitialEach: 2 }) }));
+    // Not loaded at the 3rd change; loaded before the 5th.
+    report('https://live.example/1');
+    report('https://live.example/2');
+    report('https://live.example/3');
+    expect(interstitial().showRequests).toBe(0);
+    report('https://live.example/4');
+    loadInterstitial();
+    report('https://live.example/5');
+    expect(interstitial().showRequests).toBe(1);
+    act(() => interstitial().emit(AdEventType.CLOSED));
+    expect(interstitial().loadRequests).toBe(2);
+  });
+
+  it('does not retry an interstitial that failed to load', async () => {
+    await openLive(documentWith({ live: live({ InterstitialEach: 1 }) }));
+    act(() => interstitial().emit(AdEventType.ERROR, new Error('no-fill')));
+    shownAt(4);
+    expect(interstitial().loadRequests).toBe(1);
+    expect(interstitial().showRequests).toBe(0);
+  });
+
+  it('answers an asking page after the video, behind the overlay', async () => {
+    await openLive();
+    report('https://live.example/');
+    report('https://live.example/?vip=true');
+    expect(dialogs()).toEqual([
+      {
+        title: 'Directo',
+        message: 'Mira un video',
+        buttons: ['NO', 'VER VIDEO'],
+        cancelable: false,
+      },
+    ]);
+    pressDialogButton('VER VIDEO');
+    expect(screen.getByTestId('live.adLoading')).toBeOnTheScreen();
+    expect(screen.getByText(' Cargando anuncio.')).toBeOnTheScreen();
+    expect(screen.getByText('Si no encontramos uno, accederas directamente.')).toBeOnTheScreen();
+    act(() => rewarded().emit(RewardedAdEventType.LOADED));
+    expect(screen.queryByTestId('live.adLoading')).toBeNull();
+    expect(rewarded().showRequests).toBe(1);
+    expect(__currentWebView().injected).toEqual([]);
+    act(() => rewarded().emit(RewardedAdEventType.EARNED_REWARD));
+    act(() => rewarded().emit(AdEventType.CLOSED));
+    expect(__currentWebView().injected).toEqual([VERIFICATION_SCRIPT]);
+  });
+
+  it('sends nothing after "NO" and asks again only for a new asking address', async () => {
+    await openLive();
+    report('https://live.example/?vip=true');
+    pressDialogButton('NO');
+    report('https://live.example/?vip=true');
+    expect(dialogs()).toHaveLength(1);
+    report('https://live.example/otra');
+    report('https://live.example/?vip=true');
+    expect(dialogs()).toHaveLength(2);
+    expect(__currentWebView().injected).toEqual([]);
+  });
+
+  it('lets the page through after an ad error, and at once from then on', async () => {
+    await openLive();
+    report('https://live.example/?vip=true');
+    pressDialogButton('VER VIDEO');
+    act(() => rewarded().emit(AdEventType.ERROR, new Error('no-fill')));
+    expect(screen.queryByTestId('live.adLoading')).toBeNull();
+    expect(console.log).toHaveBeenCalledWith(AD_ERROR_LOG);
+    report('https://live.example/b');
+    report('https://live.example/?otra=true');
+    expect(dialogs()).toHaveLength(1);
+    expect(__currentWebView().injected).toEqual([VERIFICATION_SCRIPT, VERIFICATION_SCRIPT]);
+  });
+
+  it('asks as soon as a page whose own address asks starts loading', async () => {
+    await openLive(documentWith({ live: live({ custom_url: 'https://live.example/?true' }) }));
+    act(() => __navigate('https://live.example/?true', true));
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('counts addresses holding "true" when rewarded streams are off', async () => {
+    await openLive(documentWith({ live: live({ RewardStream: false, InterstitialEach: 1 }) }));
+    loadInterstitial();
+    report('https://live.example/?vip=true');
+    expect(dialogs()).toEqual([]);
+    expect(interstitial().showRequests).toBe(1);
+  });
+
+  it('never redraws the web view for address reports', async () => {
+    await openLive();
+    for (let n = 0; n < 100; n += 1) report(`https://live.example/${n}`);
+    expect(__currentWebView().renders).toBe(1);
+  });
+
+  it('starts afresh on every opening and leaves nothing subscribed when closed', async () => {
+    const document = documentWith({ live: live({ InterstitialEach: 1 }) });
+    for (let opening = 0; opening < 2; opening += 1) {
+      const view = await openLive(document);
+      loadInterstitial();
+      expect(shownAt(1)).toEqual([1]);
+      view.unmount();
+      expect(__openSubscriptions()).toBe(0);
+      expect(__mountedWebViews()).toBe(0);
+    }
+  });
+
+  it.each([
+    ['no live section', documentWith({ live: undefined })],
+    ['no rewardSettings', documentWith({ live: live({ rewardSettings: undefined }) })],
+    ['no custom_url', documentWith({ live: live({ custom_url: undefined }) })],
+    ['a custom_url of another kind', documentWith({ live: live({ custom_url: 42 }) })],
+    ['a live section that is a text', documentWith({ live: 'live' })],
+  ])('still draws with %s', async (_, document) => {
+    await openLive(document);
+    expect(screen.getByTestId('live.screen')).toBeOnTheScreen();
+    expect(console.warn).toHaveBeenCalledWith(
+      'La configuración del directo no tiene:',
+      expect.any(String),
+    );
+  });
+});
