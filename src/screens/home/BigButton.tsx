@@ -50,7 +50,9 @@ export function BigButton({ settings }: { settings: unknown }) {
       ) : (
         <>
           {icon === 'radar' ? (
-            <HeartAnimation source={require('../../assets/radar.png')} style={styles.radar} />
+            <View testID="home.bigButton.radar">
+              <HeartAnimation source={require('../../assets/radar.png')} style={styles.radar} />
+            </View>
           ) : (
             <FontAwesome
               testID="home.bigButton.icon"
