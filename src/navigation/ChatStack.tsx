@@ -1,19 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EmptyPage } from './EmptyPage';
 import type { ChatStackParamList } from './routes';
+
+import { useApiData } from '../app/ApiDataProvider';
+import { WebViewWithListener as ChatScreen } from '../screens/web/chat/WebViewWithListener';
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
 
 /** The chat tab's stack; its one screen shows without animation. */
 export function ChatStack() {
+  const { apiData } = useApiData();
   return (
     <Stack.Navigator
       initialRouteName="StackChat"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      {/* The chat page takes this route's place when the chat screen lands. */}
-      <Stack.Screen name="StackChat" component={EmptyPage} />
+      <Stack.Screen name="StackChat">{() => <ChatScreen settings={apiData} />}</Stack.Screen>
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ import { PageContent as DmcaPage } from '../pages/dmca/PageContent';
 import { PageContent as PrivacyPage } from '../pages/privacy/PageContent';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { WebViewWithListener as LiveScreen } from '../screens/web/live/WebViewWithListener';
+import { WebViewStats } from '../screens/web/WebViewStats';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -24,6 +25,7 @@ export function HomeStack() {
     >
       <Stack.Screen name="HomeStack">{() => <HomeScreen settings={apiData} />}</Stack.Screen>
       <Stack.Screen name="live" component={LiveScreen} />
+      <Stack.Screen name="stats" component={WebViewStats} />
       <Stack.Screen
         name="AboutUsMore"
         component={AboutUsPage}

@@ -85,7 +85,10 @@ describe('tab bar', () => {
     else expect(Linking.openURL).toHaveBeenCalledWith(opened);
     expect(reported()).toEqual(focused === null ? [] : [focused]);
     if (focused === null) expect(screen.getByTestId('home.screen')).toBeVisible();
-    else expect(screen.getAllByTestId('navigation.emptyPage').length).toBeGreaterThan(0);
+    else {
+      const shown = focused === 'StackChat' ? 'chat.screen' : 'navigation.emptyPage';
+      expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
+    }
   });
 
   it('warns once when the document has no chat settings', async () => {

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { standingsPage } from './standingsPage';
+import { WebViewStats } from './WebViewStats';
+
+import { settings } from '../../app/settings';
+import { Navigation } from '../../navigation/Navigation';
+import { fullDocument } from '../../../test/documents';
+import { renderWithProviders } from '../../../test/render';
+import { flush } from '../../../test/timers';
+import {
+  __currentWebView,
+  __loadEnd,
+  __mountedWebViews,
+  __webViews,
+} from '../../../__mocks__/react-native-webview';
+
+const loadingShown = () => screen.queryByTestId('loading.view') !== null;
+
+describe('WebViewStats', () => {
+  it('shows the standings page under the loading view until it has loaded', async () => {
+    render(<WebViewStats />);
+    const { props } = __currentWebView();
+    expect(props.source).toEqual({ html: standingsPage(settings.widgetOrigin) });
+    expect(props.source?.baseUrl).toBeUndefined();
+    expect(props.style).toEqual(expect.objectContaining({ backgroundColor: '#0f1700' }));
+    expect(loadingShown()).toBe(true);
+
+    __loadEnd();
+    await flush();
+    expect(loadingShown()).toBe(false);
+    __loadEnd();
+    await flush();
+    expect(loadingShown()).toBe(false);
+    expect(__currentWebView().renders).toBe(1);
+  });
+
+  it('keeps an anchored banner in a dark strip at its foot', () => {
+    render(<WebViewStats />);
+    const strip = screen.getByTestId('stats.banner');
+    expect(strip).toHaveStyle({ backgroundColor: '#043b65', width: '100%' });
+    const banners = screen.getAllByTestId('fake.bannerAd');
+    expect(banners.map((banner) => banner.props.bannerAdProps)).toEqual([
+      { unitId: settings.adUnits.banner, size: 'ANCHORED_ADAPTIVE_BANNER' },
+    ]);
+  });
+});
+
+describe('the stats route', () => {
+  it('opens from the home screen afresh each time, after the loading view', async () => {
+    renderWithProviders(<Navigation />, { apiData: fullDocument() });
+    await flush();
+
+    fireEvent.press(screen.getByTestId('home.stats'));
+    await flush();
+    expect(screen.getByTestId('stats.screen')).toBeOnTheScreen();
+    expect(loadingShown()).toBe(true);
+    __loadEnd();
+    await flush();
+    expect(loadingShown()).toBe(false);
+
+    // Pressing the focused tab goes back to the home screen; the standings screen is gone.
+    fireEvent.press(screen.getByTestId('tabs.home'));
+    await waitFor(() => expect(screen.queryByTestId('stats.screen')).toBeNull());
+    expect(__mountedWebViews()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('home.stats'));
+    await flush();
+    expect(loadingShown()).toBe(true);
+    expect(__webViews()).toHaveLength(2);
+    expect(__currentWebView().props.source).toEqual(__webViews()[0].props.source);
+  });
+});

@@ -1,0 +1,40 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { standingsPage } from './standingsPage';
+
+import { AdMobBanner } from '../../ads/AdMobBanner';
+import { palette } from '../../app/palette';
+import { ScreenLoading } from '../../app/ScreenLoading';
+import { settings } from '../../app/settings';
+import { WebView } from '../../platform/webView';
+
+// The page never changes, so its source is built once.
+const SOURCE = { html: standingsPage(settings.widgetOrigin) };
+
+/** The league standings: the standings page over an anchored banner. */
+export function WebViewStats() {
+  const [loading, setLoading] = useState(true);
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+
+  return (
+    <View style={styles.screen} testID="stats.screen">
+      <WebView source={SOURCE} style={styles.page} testID="stats.webView" onLoadEnd={onLoadEnd} />
+      <View style={styles.bannerStrip} testID="stats.banner">
+        <AdMobBanner bannerType="AnchorBanner" />
+      </View>
+      {loading && (
+        <View style={styles.cover}>
+          <ScreenLoading />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.darkBlue },
+  page: { flex: 1, backgroundColor: '#0f1700' },
+  bannerStrip: { width: '100%', backgroundColor: palette.darkBlue },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1 },
+});

@@ -1,0 +1,170 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WebViewWithListener } from './WebViewWithListener';
+
+import { settings as buildSettings } from '../../../app/settings';
+import type { ConfigDocument } from '../../../app/config/types';
+import { Navigation } from '../../../navigation/Navigation';
+import { documentWith, fullDocument } from '../../../../test/documents';
+import { renderWithProviders } from '../../../../test/render';
+import { advance } from '../../../../test/timers';
+import {
+  __currentWebView,
+  __loadEnd,
+  __mountedWebViews,
+  __webViews,
+} from '../../../../__mocks__/react-native-webview';
+
+const CHAT_URL = 'https://chat.example/sala';
+
+const chat = (members: Record<string, unknown>) =>
+  documentWith({ chat: { type: 'screen', ...members } });
+
+const loadingShown = () => screen.queryByTestId('loading.view') !== null;
+
+/** The banner size placed in a slot, or null when the slot is left out. */
+function slotSize(place: 'top' | 'bottom'): string | null {
+  const wrap = screen.queryByTestId(`chat.banner.${place}`);
+  if (wrap === null) return null;
+  const banners = wrap.findAll(
+    (node) => typeof node.type === 'string' && node.props.testID === 'fake.bannerAd',
+  );
+  expect(banners).toHaveLength(1);
+  expect(banners[0].props.bannerAdProps.unitId).toBe(buildSettings.adUnits.banner);
+  return banners[0].props.bannerAdProps.size as string;
+}
+
+function open(document: ConfigDocument = fullDocument()) {
+  return render(<WebViewWithListener settings={document} />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading view', () => {
+  it('stays 1500 ms after the first finished load, even when the page loads at once', async () => {
+    open(chat({ url: CHAT_URL }));
+    expect(loadingShown()).toBe(true);
+    await advance(5000);
+    expect(loadingShown()).toBe(true); // no load reported yet: no time limit
+
+    __loadEnd();
+    await advance(1499);
+    expect(loadingShown()).toBe(true);
+    await advance(1);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('never comes back for later loads inside the chat page', async () => {
+    open(chat({ url: CHAT_URL }));
+    __loadEnd();
+    await advance(1500);
+    __loadEnd();
+    await advance(0);
+    expect(loadingShown()).toBe(false);
+    await advance(3000);
+    expect(loadingShown()).toBe(false);
+    // The flag changing never redrew the page itself.
+    expect(__currentWebView().renders).toBe(1);
+  });
+
+  it('goes when the first of several timers fires', async () => {
+    open(chat({ url: CHAT_URL }));
+    __loadEnd();
+    await advance(1000);
+    __loadEnd();
+    await advance(500);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('lets a timer fire harmlessly after the screen has closed', async () => {
+    const view = open(chat({ url: CHAT_URL }));
+    __loadEnd();
+    view.unmount();
+    expect(__mountedWebViews()).toBe(0);
+    await advance(1500);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('web view', () => {
+  it('loads the configured page without scrolling, with full-screen video', () => {
+    open(chat({ url: CHAT_URL }));
+    const { props } = __currentWebView();
+    expect(props.source).toEqual({ uri: CHAT_URL });
+    expect(props.scrollEnabled).toBe(false);
+    expect(props.allowsFullscreenVideo).toBe(true);
+    expect(props.style).toEqual(expect.objectContaining({ backgroundColor: '#000000' }));
+    expect(screen.getByTestId('chat.screen')).toHaveStyle({ backgroundColor: '#001e36' });
+  });
+});
+
+describe('banner slots', () => {
+  it.each`
+    adTop                | adBottom          | top                   | bottom
+    ${'none'}            | ${'FullBanner'}   | ${null}               | ${'FULL_BANNER'}
+    ${'LargeBanner'}     | ${'none'}         | ${'LARGE_BANNER'}     | ${null}
+    ${'MediumRectangle'} | ${'none'}         | ${'MEDIUM_RECTANGLE'} | ${null}
+    ${'none'}            | ${'none'}         | ${null}               | ${null}
+    ${undefined}         | ${'None'}         | ${'FULL_BANNER'}      | ${'FULL_BANNER'}
+    ${' none'}           | ${'AnchorBanner'} | ${'FULL_BANNER'}      | ${'ANCHORED_ADAPTIVE_BANNER'}
+  `(
+    'ad_top $adTop, ad_bottom $adBottom: $top above, $bottom below',
+    ({ adTop, adBottom, top, bottom }) => {
+      open(chat({ url: CHAT_URL, ad_top: adTop, ad_bottom: adBottom }));
+      expect(slotSize('top')).toBe(top);
+      expect(slotSize('bottom')).toBe(bottom);
+      // The loading view lies over banners and page alike until the page has loaded.
+      expect(loadingShown()).toBe(true);
+    },
+  );
+});
+
+describe('a document without a chat page', () => {
+  it.each`
+    name                    | document
+    ${'no chat section'}    | ${documentWith({ chat: undefined })}
+    ${'no url'}             | ${chat({ ad_top: 'LargeBanner', ad_bottom: 'none' })}
+    ${'an empty url'}       | ${chat({ url: '  ', ad_top: 'LargeBanner', ad_bottom: 'none' })}
+    ${'a url not a text'}   | ${chat({ url: 42, ad_top: 'LargeBanner', ad_bottom: 'none' })}
+    ${'no screen settings'} | ${{ general_settings: {} }}
+    ${'no document'}        | ${null}
+  `('$name: an empty page with its banners', ({ document }) => {
+    open(document);
+    expect(screen.getByTestId('chat.noPage')).toBeOnTheScreen();
+    expect(__webViews()).toHaveLength(0);
+    expect(loadingShown()).toBe(false);
+    const hasChat = document?.screen_settings?.chat !== undefined;
+    expect(slotSize('top')).toBe(hasChat ? 'LARGE_BANNER' : 'FULL_BANNER');
+    expect(slotSize('bottom')).toBe(hasChat ? null : 'FULL_BANNER');
+  });
+});
+
+describe('chat tab', () => {
+  it('keeps its page, without the loading view, while other tabs are shown', async () => {
+    renderWithProviders(<Navigation />, { apiData: chat({ url: CHAT_URL }) });
+    await advance(0);
+    fireEvent.press(screen.getByTestId('tabs.chat'));
+    await advance(0);
+    expect(__currentWebView().props.source).toEqual({ uri: CHAT_URL });
+    __loadEnd();
+    await advance(1500);
+    expect(loadingShown()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('tabs.news'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('tabs.home'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('tabs.chat'));
+    await advance(0);
+    const chatViews = __webViews().filter((record) => record.props.testID === 'chat.webView');
+    expect(chatViews).toHaveLength(1);
+    expect(chatViews[0]).toMatchObject({ mounted: true, renders: 1 });
+    expect(loadingShown()).toBe(false);
+  });
+});
