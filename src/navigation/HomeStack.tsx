@@ -10,6 +10,8 @@ import { PageContent as ContactUsPage } from '../pages/contactUs/PageContent';
 import { PageContent as DmcaPage } from '../pages/dmca/PageContent';
 import { PageContent as PrivacyPage } from '../pages/privacy/PageContent';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { RSSFeedScreen as CategoryFeed } from '../screens/news/category/RSSFeedScreen';
+import { NewsDetailScreen } from '../screens/news/NewsDetailScreen';
 import { WebViewWithListener as LiveScreen } from '../screens/web/live/WebViewWithListener';
 import { WebViewStats } from '../screens/web/WebViewStats';
 
@@ -42,6 +44,8 @@ export function HomeStack() {
         options={pageHeader(PAGE_TITLES.contactUs)}
       />
       <Stack.Screen name="dmca" component={DmcaPage} options={pageHeader(PAGE_TITLES.dmca)} />
+      <Stack.Screen name="category" component={CategoryFeed} />
+      <Stack.Screen name="NewsDetail" component={NewsDetailScreen} options={pageHeader('')} />
     </Stack.Navigator>
   );
 }

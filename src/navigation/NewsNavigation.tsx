@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EmptyPage } from './EmptyPage';
+import { pageHeader } from './headers';
 import type { NewsStackParamList } from './routes';
+
+import { NewsDetailScreen } from '../screens/news/NewsDetailScreen';
+import { RSSFeedScreen } from '../screens/news/picker/RSSFeedScreen';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
@@ -9,8 +12,8 @@ const Stack = createNativeStackNavigator<NewsStackParamList>();
 export function NewsNavigation() {
   return (
     <Stack.Navigator initialRouteName="newsStack" screenOptions={{ headerShown: false }}>
-      {/* The league-picker feed takes this route's place when the news feeds land. */}
-      <Stack.Screen name="newsStack" component={EmptyPage} />
+      <Stack.Screen name="newsStack" component={RSSFeedScreen} />
+      <Stack.Screen name="NewsDetail" component={NewsDetailScreen} options={pageHeader('')} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,46 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '../../app/palette';
+
+/** The list's foot: the only way to the next page. */
+export const FeedFoot = memo(function FeedFoot({
+  onPress,
+  testID,
+}: {
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Cargar más"
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>Cargar más </Text>
+      <FontAwesome name="chevron-down" size={20} color={palette.darkBlue} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingVertical: 12,
+    marginVertical: 8,
+  },
+  pressed: { opacity: 0.85 },
+  text: {
+    color: palette.darkBlue,
+    fontWeight: '900',
+    fontSize: 16,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,114 @@
+import { articleDocument, sandboxFrames, unwrapLinks } from './articleDocument';
+
+const SANDBOX = 'sandbox="allow-scripts allow-same-origin"';
+
+describe('unwrapLinks', () => {
+  it.each([
+    ['a plain anchor', '<p>Ver <a href="/x">la crónica</a>.</p>', '<p>Ver la crónica.</p>'],
+    ['capitals', 'y <A HREF="https://e.example/">las cifras</A>.', 'y las cifras.'],
+    ['mixed case close', '<a href="/x">uno</A>', 'uno'],
+    ['a start tag over lines', '<a\nhref="/x"\n>texto</a>', 'texto'],
+    ['an anchor with no attributes', '<a>solo</a>', 'solo'],
+    [
+      'a picture inside',
+      '<p><a href="/f.png"><img src="/f-300.png" alt="Foto" /></a><br />\nSigue</p>',
+      '<p><img src="/f-300.png" alt="Foto" /><br />\nSigue</p>',
+    ],
+    [
+      'a line break inside keeps the anchor, a later one is unwrapped',
+      '<a href="/t">la tabla<br />\nde posiciones</a>, luego <a href="/c">el calendario</a>.',
+      '<a href="/t">la tabla<br />\nde posiciones</a>, luego el calendario.',
+    ],
+    ['a carriage return inside', '<a href="/t">uno\rdos</a>', '<a href="/t">uno\rdos</a>'],
+    ['a line separator inside', '<a href="/t">uno\u2028dos</a>', '<a href="/t">uno\u2028dos</a>'],
+    [
+      'a paragraph separator inside',
+      '<a href="/t">uno\u2029dos</a>',
+      '<a href="/t">uno\u2029dos</a>',
+    ],
+    ['"</a >" does not close', '<a href="/x">uno</a > dos', '<a href="/x">uno</a > dos'],
+    ['"</a >" then a plain close on the line', '<a href="/x">uno</a > dos</a>', 'uno</a > dos'],
+    [
+      'abbr and area are no anchors',
+      '<abbr title="videoarbitraje">VAR</abbr><area href="/m"></a>',
+      '<abbr title="videoarbitraje">VAR</abbr><area href="/m"></a>',
+    ],
+    ['a start tag that never ends', 'hola <a href="/x" sin cierre', 'hola <a href="/x" sin cierre'],
+    ['the shortest content', '<a href="/1">uno</a> y <a href="/2">dos</a>', 'uno y dos'],
+    ['an anchor inside an anchor', '<a href="/1"><a href="/2">x</a></a>', '<a href="/2">x</a>'],
+    ['an empty content', 'antes<a href="/x"></a>después', 'antesdespués'],
+    ['nothing to do', 'sin enlaces', 'sin enlaces'],
+  ])('%s', (_case, content, expected) => {
+    expect(unwrapLinks(content)).toBe(expected);
+  });
+});
+
+describe('sandboxFrames', () => {
+  it.each([
+    [
+      'a frame on one line',
+      '<iframe src="/v.html"></iframe>',
+      `<iframe src="/v.html" ${SANDBOX}></iframe>`,
+    ],
+    [
+      'a frame over lines',
+      '<p><iframe loading="lazy"\n  width="560"\n  allowfullscreen></iframe></p>',
+      `<p><iframe loading="lazy"\n  width="560"\n  allowfullscreen ${SANDBOX}></iframe></p>`,
+    ],
+    [
+      'an existing sandbox gets a second',
+      '<IFRAME src="/v" sandbox="allow-scripts"></IFRAME>',
+      `<IFRAME src="/v" sandbox="allow-scripts" ${SANDBOX}></IFRAME>`,
+    ],
+    ['self-closing', '<iframe src="/v" />', `<iframe src="/v" / ${SANDBOX}>`],
+    ['two frames', '<iframe a><iframe b>', `<iframe a ${SANDBOX}><iframe b ${SANDBOX}>`],
+    ['a longer name is no frame', '<iframes x><iframe_ y>', '<iframes x><iframe_ y>'],
+    ['a start tag that never ends', '<iframe src="/v"', '<iframe src="/v"'],
+  ])('%s', (_case, content, expected) => {
+    expect(sandboxFrames(content)).toBe(expected);
+  });
+});
+
+describe('articleDocument', () => {
+  const document = articleDocument({
+    title: 'D&#8217;Angelo renueva',
+    contentEncoded: '<p><a href="/x">Hola</a></p><iframe src="/v"></iframe>',
+    imageUrl: 'https://news.example/wp-content/uploads/portada.png',
+  });
+
+  it('puts the title, the picture and the transformed body in that order', () => {
+    const body = document.slice(document.indexOf('<body>'));
+    expect(body).toBe(
+      '<body><h1>D&#8217;Angelo renueva</h1>' +
+        '<img src="https://news.example/wp-content/uploads/portada.png" alt="Image">' +
+        `<div><p>Hola</p><iframe src="/v" ${SANDBOX}></iframe></div></body></html>`,
+    );
+  });
+
+  it('has the head but no document-type line', () => {
+    expect(document.startsWith('<html><head><meta charset="UTF-8">')).toBe(true);
+    expect(document).toContain(
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
+    );
+    expect(document.toLowerCase()).not.toContain('<!doctype');
+  });
+
+  it.each([
+    ['body', /body \{[^}]*font-size: 16px; line-height: 1\.6; margin: 10px; padding: 0;/],
+    ['body colours', /body \{[^}]*background-color: #043b65; color: #ffffff;/],
+    ['images', /img \{ max-width: 100%; height: auto; margin-bottom: 10px; \}/],
+    ['h2', /h2 \{ font-size: 28px; font-weight: bold; color: #eee; margin-bottom: 14px; \}/],
+    ['frames', /iframe \{ width: 100%; max-height: 360px; \}/],
+    ['cells', /th, td \{ border: 1px solid #ddd; padding: 8px; text-align: left; \}/],
+    ['header cells', /th \{ background-color: #f2f2f2; \}/],
+  ])('styles %s', (_case, rule) => {
+    expect(document).toMatch(rule);
+  });
+
+  it('leaves the picture out for a post without one, and keeps an address as the page reads it', () => {
+    expect(articleDocument({ title: 't', contentEncoded: 'c' })).not.toContain('<img');
+    expect(
+      articleDocument({ title: 't', contentEncoded: 'c', imageUrl: '/p.png?a=1&b="2"' }),
+    ).toContain('<img src="/p.png?a=1&amp;b=&quot;2&quot;" alt="Image">');
+  });
+});

@@ -1,0 +1,71 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { CategoryCard } from '../CategoryCard';
+import { FeedFoot } from '../FeedFoot';
+import type { Post } from '../posts';
+import { useFeed } from '../useFeed';
+
+import { AdMobBanner } from '../../../ads/AdMobBanner';
+import { palette } from '../../../app/palette';
+import { ScreenLoading } from '../../../app/ScreenLoading';
+import type { HomeStackParamList } from '../../../navigation/routes';
+
+const keyOf = (post: Post) => String(post.id);
+
+/** A league's own feed, opened from the home screen, in the league's colour. */
+export function RSSFeedScreen() {
+  const route = useRoute<RouteProp<HomeStackParamList, 'category'>>();
+  // The category is taken once: the feed lists one league for its whole life.
+  const [categoryId] = useState(() => route.params.categoryId);
+  const { bgColor } = route.params;
+  const feed = useFeed(categoryId, { logAddress: true });
+  const { navigateToDetail } = feed;
+
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => <CategoryCard post={item} bgColor={bgColor} onOpen={navigateToDetail} />,
+    [bgColor, navigateToDetail],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: bgColor }]} testID="categoryFeed.screen">
+      <Image
+        source={require('../../../assets/misc/red-trans.png')}
+        resizeMode="repeat"
+        style={styles.pattern}
+      />
+      <View style={styles.body}>
+        {feed.loading ? (
+          <ScreenLoading />
+        ) : (
+          <FlatList
+            testID="categoryFeed.list"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={feed.posts}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListFooterComponent={
+              <FeedFoot testID="categoryFeed.list.more" onPress={feed.loadMore} />
+            }
+          />
+        )}
+      </View>
+      <View style={styles.bannerStrip}>
+        <AdMobBanner />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.6 },
+  body: { flex: 1 },
+  list: { flex: 1, width: '100%' },
+  listContent: { paddingHorizontal: 8, paddingVertical: 16 },
+  bannerStrip: { width: '100%', backgroundColor: palette.darkBlue },
+});

@@ -1,0 +1,120 @@
+import type { Post } from './posts';
+
+/** One page request, tagged with what the feed was when it was sent. */
+export interface PageRequest {
+  category: string;
+  page: number;
+  /** Counts the resets of the list: an answer from before the last reset is stale. */
+  generation: number;
+  /** Order in which the requests of one generation were sent. */
+  order: number;
+}
+
+interface Segment {
+  order: number;
+  posts: readonly Post[];
+}
+
+export interface FeedState {
+  category: string;
+  /** The last page asked for. */
+  page: number;
+  loading: boolean;
+  generation: number;
+  nextOrder: number;
+  /** Pages that arrived, in the order they were asked for. */
+  segments: readonly Segment[];
+  /** What the screen lists. */
+  posts: readonly Post[];
+}
+
+export interface Step {
+  state: FeedState;
+  request: PageRequest;
+}
+
+export function initialFeed(category: string): FeedState {
+  return {
+    category,
+    page: 1,
+    loading: true,
+    generation: 0,
+    nextOrder: 0,
+    segments: [],
+    posts: [],
+  };
+}
+
+function ask(state: FeedState, page: number): Step {
+  const request: PageRequest = {
+    category: state.category,
+    page,
+    generation: state.generation,
+    order: state.nextOrder,
+  };
+  return { state: { ...state, page, nextOrder: state.nextOrder + 1 }, request };
+}
+
+/** The category is set: the list empties and page 1 is asked for. The loading flag stays. */
+export function setCategory(state: FeedState, category: string): Step {
+  return ask(
+    {
+      ...state,
+      category,
+      generation: state.generation + 1,
+      nextOrder: 0,
+      segments: [],
+      posts: [],
+    },
+    1,
+  );
+}
+
+/** A league chosen in the picker: the loading view comes back and the category changes. */
+export function chooseCategory(state: FeedState, category: string): Step | null {
+  if (category === state.category) return null;
+  return setCategory({ ...state, loading: true }, category);
+}
+
+/** The next page; the page number stays raised whatever its answer. */
+export function loadMore(state: FeedState): Step {
+  return ask(state, state.page + 1);
+}
+
+/**
+ * A page's answer. It is dropped (null) when the list was reset since it was asked for, so
+ * another league's posts never join this one. Its posts take the place of their page among
+ * the pages asked for before and after it; a post already listed is not listed again.
+ */
+export function pageArrived(
+  state: FeedState,
+  request: PageRequest,
+  posts: readonly Post[],
+): FeedState | null {
+  if (request.generation !== state.generation || request.category !== state.category) return null;
+  const listed = new Set(state.posts.map((post) => post.id));
+  const fresh: Post[] = [];
+  for (const post of posts) {
+    if (listed.has(post.id)) continue;
+    listed.add(post.id);
+    fresh.push(post);
+  }
+  const at = state.segments.findIndex((segment) => segment.order > request.order);
+  const segments =
+    at === -1
+      ? [...state.segments, { order: request.order, posts: fresh }]
+      : [
+          ...state.segments.slice(0, at),
+          { order: request.order, posts: fresh },
+          ...state.segments.slice(at),
+        ];
+  // The usual case, a page after all the others, keeps the list's head as it was.
+  const list =
+    at === -1 ? [...state.posts, ...fresh] : segments.flatMap((segment) => segment.posts);
+  return { ...state, segments, posts: list };
+}
+
+/** The timer of a successful page has fired. */
+export function loadingDone(state: FeedState): FeedState {
+  return state.loading ? { ...state, loading: false } : state;
+}

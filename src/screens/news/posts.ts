@@ -1,0 +1,71 @@
+import { decodeHTML } from 'entities';
+import type { NewsDetailParams } from '../../navigation/routes';
+
+/** The members of a news-site post that the feeds read; each may be missing from a reply. */
+export interface Post {
+  id: number;
+  /** `title.rendered`: HTML with character references. */
+  title?: string;
+  /** `content.rendered`: the article body as HTML. */
+  content?: string;
+  /** `date`: site-local date and time without a zone offset. */
+  date?: string;
+  /** `source_url` of the first featured picture. */
+  imageUrl?: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function rendered(value: unknown): string | undefined {
+  if (!isRecord(value)) return undefined;
+  return typeof value.rendered === 'string' ? value.rendered : undefined;
+}
+
+function featuredPicture(embedded: unknown): string | undefined {
+  if (!isRecord(embedded)) return undefined;
+  const media = embedded['wp:featuredmedia'];
+  if (!Array.isArray(media) || media.length === 0) return undefined;
+  const first: unknown = media[0];
+  if (!isRecord(first)) return undefined;
+  return typeof first.source_url === 'string' && first.source_url !== ''
+    ? first.source_url
+    : undefined;
+}
+
+function readPost(value: unknown): Post | null {
+  if (!isRecord(value)) return null;
+  const { id } = value;
+  // The id keys the list: without a whole number there is nothing to key the card by.
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
+  return {
+    id,
+    title: rendered(value.title),
+    content: rendered(value.content),
+    date: typeof value.date === 'string' ? value.date : undefined,
+    imageUrl: featuredPicture(value._embedded),
+  };
+}
+
+/** The posts of a page reply; throws when the reply is not an array. */
+export function readPosts(body: unknown): Post[] {
+  if (!Array.isArray(body)) throw new TypeError('the reply is not an array of posts');
+  const posts: Post[] = [];
+  for (const element of body) {
+    const post = readPost(element);
+    if (post !== null) posts.push(post);
+  }
+  return posts;
+}
+
+/** A card's title: the rendered title with its character references decoded. */
+export function cardTitle(post: Post): string {
+  return post.title === undefined ? '' : decodeHTML(post.title);
+}
+
+/** What the article page is opened with; a post without a picture opens without `imageUrl`. */
+export function detailParams(post: Post): NewsDetailParams {
+  const params: NewsDetailParams = { title: post.title ?? '', contentEncoded: post.content ?? '' };
+  if (post.imageUrl !== undefined) params.imageUrl = post.imageUrl;
+  return params;
+}

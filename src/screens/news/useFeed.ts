@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { FeedState, PageRequest, Step } from './feedState';
+import {
+  chooseCategory,
+  initialFeed,
+  loadingDone,
+  loadMore,
+  pageArrived,
+  setCategory,
+} from './feedState';
+import { detailParams, readPosts } from './posts';
+import type { Post } from './posts';
+import { postsAddress } from './postsQuery';
+
+import { settings } from '../../app/settings';
+import type { NewsDetailParams } from '../../navigation/routes';
+
+const LOADING_PAUSE_MS = 1000;
+
+type DetailNavigation = NativeStackNavigationProp<{ NewsDetail: NewsDetailParams }>;
+
+export interface Feed {
+  posts: readonly Post[];
+  loading: boolean;
+  category: string;
+  loadMore: () => void;
+  chooseCategory: (category: string) => void;
+  navigateToDetail: (post: Post) => void;
+}
+
+/**
+ * The feed state of one feed screen and its requests. `logAddress` writes each request's
+ * address to the developer log before it is sent.
+ */
+export function useFeed(initialCategory: string, { logAddress }: { logAddress: boolean }): Feed {
+  const navigation = useNavigation<DetailNavigation>();
+  const [state, setState] = useState(() => initialFeed(initialCategory));
+  // Answers and timers apply to the state as it is when they come, not as it was drawn.
+  const current = useRef(state);
+  const mounted = useRef(true);
+
+  const commit = useCallback((next: FeedState) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const fetchPosts = useCallback(
+    (request: PageRequest) => {
+      const address = postsAddress(settings.newsOrigin, request.category, request.page);
+      if (logAddress) console.log(address);
+      fetch(address)
+        .then(async (response) => {
+          if (!response.ok) throw new Error('Network response was not ok');
+          return readPosts(await response.json());
+        })
+        .then((posts) => {
+          if (!mounted.current) return;
+          const next = pageArrived(current.current, request, posts);
+          if (next === null) return;
+          commit(next);
+          setTimeout(() => {
+            if (mounted.current) commit(loadingDone(current.current));
+          }, LOADING_PAUSE_MS);
+        })
+        .catch((error: unknown) => {
+          console.error('Error fetching data:', error);
+        });
+    },
+    [commit, logAddress],
+  );
+
+  const run = useCallback(
+    (step: Step | null) => {
+      if (step === null) return;
+      commit(step.state);
+      fetchPosts(step.request);
+    },
+    [commit, fetchPosts],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    run(setCategory(current.current, current.current.category));
+    return () => {
+      mounted.current = false;
+    };
+  }, [run]);
+
+  return {
+    posts: state.posts,
+    loading: state.loading,
+    category: state.category,
+    loadMore: useCallback(() => run(loadMore(current.current)), [run]),
+    chooseCategory: useCallback(
+      (category: string) => run(chooseCategory(current.current, category)),
+      [run],
+    ),
+    navigateToDetail: useCallback(
+      (post: Post) => navigation.navigate('NewsDetail', detailParams(post)),
+      [navigation],
+    ),
+  };
+}
