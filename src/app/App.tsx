@@ -1,18 +1,27 @@
 import { useKeepAwake } from 'expo-keep-awake';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  SafeAreaView,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
 
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { ApiDataProvider } from './ApiDataProvider';
 import { ApPStartUpScreen } from './ApPStartUpScreen';
 import { palette } from './palette';
+import { StatusBarBackground } from './StatusBarBackground';
+
+// The band above takes the top inset.
+const BELOW_STATUS_BAR: Edge[] = ['right', 'bottom', 'left'];
 
 export function App() {
   useKeepAwake();
   return (
-    <SafeAreaProvider>
-      <StatusBar backgroundColor={palette.darkBlue} barStyle="light-content" />
-      <SafeAreaView style={styles.root}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StatusBarBackground />
+      <SafeAreaView style={styles.root} edges={BELOW_STATUS_BAR}>
         <View style={styles.root}>
           <ApiDataProvider>
             <ApPStartUpScreen />
