@@ -22,6 +22,7 @@ const CONTENT_TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
+  '.webm': 'video/webm',
   '.lottie': 'application/zip',
 };
 

@@ -155,6 +155,29 @@ const scenarios = {
   'match-live': withDocument((document, now) => {
     document.screen_settings.home.big_banner.hour = wallClockHour(now - 2 * HOUR);
   }),
+  // The action button in each of its forms, and the live page's rules.
+  'button-screen': withDocument((document) => {
+    Object.assign(document.screen_settings.home.big_button, {
+      type: 'screen',
+      value: 'live',
+      icon: 'television',
+      title: 'IR AL DIRECTO',
+    });
+  }),
+  'button-link': withDocument((document) => {
+    Object.assign(document.screen_settings.home.big_button, {
+      type: 'link',
+      value: 'https://t.me/futbolendirecto_oficial',
+      icon: 'send',
+      title: 'CANAL DE TELEGRAM',
+    });
+  }),
+  'reward-stream-off': withDocument((document) => {
+    document.screen_settings.live.RewardStream = false;
+  }),
+  'cadence-2': withDocument((document) => {
+    document.screen_settings.live.InterstitialEach = 2;
+  }),
   'no-acf': ({ origin }) => json(200, pageEnvelope(origin)),
   'not-json': () => ({
     status: 200,

@@ -5,6 +5,7 @@ const { controlRoute, createState, isLoopback } = require('./control');
 const { hostnameOf, requestOrigin, sendJson, sendText, splitUrl } = require('./http-util');
 const { scenarioNames } = require('./scenarios');
 const { fallbackConfigRoute, primaryConfigRoute } = require('./routes/config');
+const { liveRoute } = require('./routes/live');
 const { mediaRoute } = require('./routes/media');
 const { platformRoute } = require('./routes/platform');
 const { webRoute } = require('./routes/static');
@@ -19,6 +20,7 @@ const ROUTES = [
   primaryConfigRoute,
   fallbackConfigRoute,
   mediaRoute,
+  liveRoute,
   webRoute,
 ];
 
