@@ -8,6 +8,8 @@ const { fallbackConfigRoute, primaryConfigRoute } = require('./routes/config');
 const { liveRoute } = require('./routes/live');
 const { mediaRoute } = require('./routes/media');
 const { platformRoute } = require('./routes/platform');
+const { chatRoute } = require('./routes/chat');
+const { widgetRoute } = require('./routes/widget');
 const { webRoute } = require('./routes/static');
 
 const DEFAULT_PORT = 8090;
@@ -21,6 +23,8 @@ const ROUTES = [
   fallbackConfigRoute,
   mediaRoute,
   liveRoute,
+  chatRoute,
+  widgetRoute,
   webRoute,
 ];
 
