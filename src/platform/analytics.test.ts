@@ -12,7 +12,7 @@ describe('logScreenView', () => {
     ]);
   });
 
-  it('rejects with the SDK refusal, so the caller can tell the report was lost', async () => {
+  it('rejects when the native side refuses the event later, so the caller can tell it was lost', async () => {
     const refusal = new Error('no default app');
     analytics.__failNextLogEvent(refusal);
 

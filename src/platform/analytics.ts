@@ -1,10 +1,10 @@
-import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getAnalytics } from '@react-native-firebase/analytics';
 
 /**
- * Reports a screen view. The SDK's logEvent hands the event over synchronously and returns
- * nothing; the promise resolves once it has, and rejects when the SDK refuses it (no app
- * configured, an event it will not take), so the caller can tell a lost report.
+ * Reports a screen view. Resolves once the native side has taken the event and rejects when it
+ * refuses it, so the caller can tell a lost report. The modular logEvent drops that promise,
+ * hence the instance's own logEvent.
  */
-export async function logScreenView(name: string): Promise<void> {
-  logEvent(getAnalytics(), 'screen_view', { screen_name: name, screen_class: name });
+export function logScreenView(name: string): Promise<void> {
+  return getAnalytics().logEvent('screen_view', { screen_name: name, screen_class: name });
 }
