@@ -18,6 +18,7 @@ import {
 import { isUpdateRequired } from './startup/version';
 import { UpdateScreen } from './UpdateScreen';
 
+import { AdOpenHook } from '../ads/AdOpenHook';
 import { Navigation } from '../navigation/Navigation';
 import { installedVersion } from '../platform/appVersion';
 
@@ -49,8 +50,7 @@ export function ApPStartUpScreen() {
     member(apiData, 'general_settings', 'version'),
   );
   const screen = chooseScreen(state, requiereUpdate);
-  // The app-open ad's control is mounted here under this condition once it is built.
-  void shouldMountAppOpenAd(apiData, requiereUpdate);
+  const appOpenAdShown = shouldMountAppOpenAd(apiData, requiereUpdate);
 
   return (
     <View style={styles.fill}>
@@ -69,6 +69,7 @@ export function ApPStartUpScreen() {
       ) : (
         <ScreenLoading />
       )}
+      {appOpenAdShown ? <AdOpenHook /> : null}
     </View>
   );
 }
