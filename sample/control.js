@@ -9,11 +9,12 @@ const AD_KINDS = ['rewarded', 'interstitial', 'appOpen'];
 const AD_FILLS = ['now', 'late', 'never', 'error'];
 const CONSENT_STATUSES = ['UNKNOWN', 'REQUIRED', 'NOT_REQUIRED', 'OBTAINED'];
 
-// What the browser's platform stand-ins do until a test says otherwise: every ad fills,
-// consent is not required.
+// What the browser's platform stand-ins do until a test says otherwise: rewarded and
+// interstitial ads fill, the app-open ad never does (it would lie over every road that does
+// not ask for it), consent is not required.
 function defaultPlatform() {
   return {
-    ads: { rewarded: { fill: 'now' }, interstitial: { fill: 'now' }, appOpen: { fill: 'now' } },
+    ads: { rewarded: { fill: 'now' }, interstitial: { fill: 'now' }, appOpen: { fill: 'never' } },
     consent: { status: 'NOT_REQUIRED', formAvailable: false },
   };
 }

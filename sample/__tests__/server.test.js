@@ -388,12 +388,12 @@ describe('control endpoint', () => {
 describe('platform stand-ins', () => {
   const platform = async () => json(await request('/__sample/platform'));
 
-  it('start with every ad filling and no consent required, and come back to it on reset', async () => {
+  it('start with every ad but the app-open one filling and no consent required, and come back to it on reset', async () => {
     const initial = await platform();
     expect(initial.ads).toEqual({
       rewarded: { fill: 'now' },
       interstitial: { fill: 'now' },
-      appOpen: { fill: 'now' },
+      appOpen: { fill: 'never' },
     });
     expect(initial.consent).toEqual({ status: 'NOT_REQUIRED', formAvailable: false });
 
