@@ -25,6 +25,7 @@ const ROUTES = [
   liveRoute,
   chatRoute,
   widgetRoute,
+  require('./routes/wordpress').wordpressRoute,
   webRoute,
 ];
 
