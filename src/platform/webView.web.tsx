@@ -127,7 +127,6 @@ export const WebView = memo(
           onLoad,
           title: testID ?? 'web',
           allow: 'autoplay; fullscreen; picture-in-picture',
-          allowFullScreen: true,
           scrolling: scrollEnabled ? undefined : 'no',
           style: { border: 0, width: '100%', height: '100%', display: 'block' },
         })}

@@ -71,6 +71,7 @@ export function BigButton({ settings }: { settings: unknown }) {
 
 const styles = StyleSheet.create({
   card: {
+    alignSelf: 'stretch',
     marginHorizontal: 24,
     marginBottom: 16,
     paddingBottom: 12,
