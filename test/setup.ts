@@ -1,5 +1,7 @@
-import { Alert } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, PermissionsAndroid } from 'react-native';
 
+import { __resetMessaging } from '../__mocks__/@react-native-firebase/messaging';
 import { __resetAds } from '../__mocks__/react-native-google-mobile-ads';
 import { __resetWebViews } from '../__mocks__/react-native-webview';
 
@@ -10,8 +12,13 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   // Dialogs are read and answered through test/dialogs.ts.
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // Runtime permissions have no native module under jest: granted unless a test answers otherwise.
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   __resetAds();
   __resetWebViews();
+  __resetMessaging();
+  // The store's mock keeps its values in one object; each test starts with none.
+  void AsyncStorage.clear();
 });
 
 afterEach(() => {

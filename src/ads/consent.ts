@@ -9,4 +9,3 @@ export const CONSENT_FORM_DELAY_MS = 5000;
 export function isConsentRequired(info: ConsentInfo): boolean {
   return info.isConsentFormAvailable === true && info.status === 'REQUIRED';
 }
-

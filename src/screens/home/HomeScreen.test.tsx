@@ -146,6 +146,8 @@ describe('sharing the app', () => {
     if (outcome instanceof Error) share.mockRejectedValue(outcome);
     else share.mockResolvedValue(outcome);
     await renderHome();
+    // The companions log their own lines at the first showing; only the share's count here.
+    (console.log as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('home.share'));
     await flush();
     expect(share).toHaveBeenCalledWith({ message: shareMessage() });

@@ -17,9 +17,12 @@ import { ShareButtons } from './ShareButtons';
 
 import { AdMobBanner } from '../../ads/AdMobBanner';
 import { isBannerSlotShown } from '../../ads/bannerSize';
+import { RewardHook } from '../../ads/RewardHook';
 import type { ApiData } from '../../app/config/types';
 import { FansBand } from '../../app/FansBand';
 import { palette } from '../../app/palette';
+import { FCMListener } from '../../engagement/FCMListener';
+import { ReviewAlertComponent } from '../../engagement/ReviewAlertComponent';
 import type { HomeStackParamList } from '../../navigation/routes';
 
 type HomeNavigation = NativeStackNavigationProp<HomeStackParamList>;
@@ -138,6 +141,9 @@ export function HomeScreen({ settings }: { settings: ApiData }) {
 
         <ShareButtons />
       </ScrollView>
+      <ReviewAlertComponent />
+      <FCMListener />
+      <RewardHook />
     </View>
   );
 }

@@ -1,0 +1,47 @@
+// The browser has no runtime permissions. The answer comes from the sample services'
+// "messaging" section (permission: granted, denied or never_ask_again; granted by default);
+// with rationale: true the explanation is shown first, as Android does after a refusal.
+
+import { showDialog } from './dialog';
+import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
+import { samplePlatformSection } from './samplePlatform';
+
+export type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
+
+declare global {
+  interface Window {
+    /** How many times the app's system settings were asked for. */
+    __openedAppSettings?: number;
+  }
+}
+
+const ANSWERS: PermissionAnswer[] = ['granted', 'denied', 'never_ask_again'];
+
+export async function requestNotificationPermission(
+  rationale: PermissionRationale,
+): Promise<PermissionAnswer> {
+  const wanted = await samplePlatformSection('messaging');
+  const answer = ANSWERS.includes(wanted.permission as PermissionAnswer)
+    ? (wanted.permission as PermissionAnswer)
+    : 'granted';
+  if (wanted.rationale !== true) return answer;
+  // Like Android, any button of the explanation goes on to the system's own question.
+  return new Promise((resolve) => {
+    const proceed = () => resolve(answer);
+    showDialog(
+      rationale.title,
+      rationale.message,
+      [
+        { text: rationale.buttonNeutral, onPress: proceed },
+        { text: rationale.buttonNegative, onPress: proceed },
+        { text: rationale.buttonPositive, onPress: proceed },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+export async function openAppSettings(): Promise<void> {
+  console.log('[notifications] app settings opened');
+  window.__openedAppSettings = (window.__openedAppSettings ?? 0) + 1;
+}
