@@ -1,0 +1,378 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
+import { PICKER_LEAGUES } from './leagues';
+import { NewsDetailScreen } from './NewsDetailScreen';
+import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
+import { postsAddress } from './postsQuery';
+
+import { __currentWebView, __mountedWebViews } from '../../../__mocks__/react-native-webview';
+import { settings } from '../../app/settings';
+import { renderWithProviders } from '../../../test/render';
+import { advance } from '../../../test/timers';
+
+// The news site, answered by the test: each request waits until it is answered.
+interface Pending {
+  url: string;
+  answer(body: unknown, status?: number): Promise<void>;
+  answerText(text: string): Promise<void>;
+}
+let requests: Pending[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  requests = [];
+  global.fetch = jest.fn(
+    (url: string) =>
+      new Promise((resolve) => {
+        const reply = (status: number, json: () => Promise<unknown>) => {
+          resolve({ ok: status >= 200 && status < 300, status, json });
+          return advance(0);
+        };
+        requests.push({
+          url,
+          answer: (body, status = 200) => reply(status, async () => body),
+          answerText: (text) => reply(200, async () => JSON.parse(text)),
+        });
+      }),
+  ) as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const address = (category: string, page: number) =>
+  postsAddress(settings.newsOrigin, category, page);
+const asked = () => requests.map((request) => request.url);
+const request = (category: string, page: number) => {
+  const found = requests.filter((r) => r.url === address(category, page));
+  if (found.length === 0) throw new Error(`no request for ${category} page ${page}`);
+  return found[found.length - 1];
+};
+
+function post(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    date: '2025-03-05T21:14:09',
+    title: { rendered: `Noticia ${id}` },
+    content: { rendered: `<p>Cuerpo de la noticia ${id}</p>\n`, protected: false },
+    format: 'standard',
+    _links: [],
+    ...extra,
+  };
+}
+const page = (...ids: number[]) => ids.map((id) => post(id));
+const withPicture = (id: number, url: string) =>
+  post(id, {
+    _links: { 'wp:featuredmedia': [{ embeddable: true, href: `https://n.example/media/${id}` }] },
+    _embedded: { 'wp:featuredmedia': [{ id: id + 1, source_url: url }] },
+  });
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
+
+async function goBack() {
+  act(() => navigation.goBack());
+  await advance(0);
+}
+
+async function openPickerFeed() {
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="newsStack" component={PickerFeed} />
+        <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await advance(0);
+}
+
+async function openCategoryFeed(categoryId = '121953', bgColor = '#32621e') {
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="category"
+          component={CategoryFeed}
+          initialParams={{ categoryId, bgColor }}
+        />
+        <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await advance(0);
+}
+
+const cardIds = (prefix = 'newsFeed') =>
+  screen
+    .queryAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+$`))
+    .map((card) => Number(String(card.props.testID).split('.')[2]));
+
+async function more(prefix = 'newsFeed') {
+  fireEvent.press(screen.getByTestId(`${prefix}.list.more`));
+  await advance(0);
+}
+
+async function choose(categoryId: string) {
+  // As the Android drop-down reports a choice: by the entry's position.
+  const position = PICKER_LEAGUES.findIndex((league) => league.categoryId === categoryId);
+  fireEvent(screen.getByTestId('newsFeed.picker.league'), 'select', { nativeEvent: { position } });
+  await advance(0);
+}
+
+/** Page 1 of LIGA MX has arrived and the loading view has gone. */
+async function pickerFeedShowing(...ids: number[]) {
+  await openPickerFeed();
+  await request('121864', 1).answer(page(...ids));
+  await advance(1000);
+}
+
+describe('league-picker feed', () => {
+  it('shows the loading view until 1000 ms after the first page, then the picker, cards and foot', async () => {
+    await openPickerFeed();
+    expect(asked()).toEqual([address('121864', 1)]);
+    expect(screen.getByTestId('loading.view')).toBeTruthy();
+    expect(screen.getByTestId('fake.bannerAd').props.bannerAdProps.size).toBe(
+      'ANCHORED_ADAPTIVE_BANNER',
+    );
+    await request('121864', 1).answer(page(6, 5, 4));
+    await advance(999);
+    expect(screen.getByTestId('loading.view')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('loading.view')).toBeNull();
+    expect(cardIds()).toEqual([6, 5, 4]);
+    const foot = within(screen.getByTestId('newsFeed.list.more'));
+    expect(foot.getByText('Cargar más ', { normalizer: (text) => text })).toBeTruthy();
+    // The picker feed writes no address to the log.
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('/wp-json/'));
+  });
+
+  it('lists the seven leagues in order and starts on LIGA MX', async () => {
+    await pickerFeedShowing(1);
+    const picker = screen.getByTestId('newsFeed.picker.league');
+    // Android's drop-down, not its dialog.
+    expect(picker.type).toBe('RNCAndroidDropdownPicker');
+    expect(picker.props.selected).toBe(0);
+    expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
+      'LIGA MX',
+      'PREMIER LEAGUE',
+      'CHAMPIONS LEAGUE',
+      'LALIGA (ESPAÑA)',
+      'COPA LIBERTADORES',
+      'BUNDESLIGA',
+      'MLS',
+    ]);
+    const ids = ['121864', '121850', '121859', '121863', '121843', '121858', '121849'];
+    for (const id of ids.slice(1)) {
+      await choose(id);
+      await request(id, 1).answer([]);
+      await advance(1000);
+      expect(screen.getByTestId('newsFeed.picker.league').props.selected).toBe(ids.indexOf(id));
+    }
+  });
+
+  it('drops a late answer of the league the user left', async () => {
+    await pickerFeedShowing(14, 13, 12);
+    await more();
+    await choose('121850');
+    expect(screen.getByTestId('loading.view')).toBeTruthy();
+    await request('121864', 2).answer(page(11, 10));
+    await request('121850', 1).answer(page(50, 49));
+    await advance(1000);
+    expect(cardIds()).toEqual([50, 49]);
+    expect(asked()).toEqual([address('121864', 1), address('121864', 2), address('121850', 1)]);
+  });
+
+  it('drops an answer from before the user came back to the same league', async () => {
+    await pickerFeedShowing(14, 13);
+    await more();
+    await choose('121850');
+    await request('121850', 1).answer(page(50));
+    await advance(1000);
+    await choose('121864');
+    await request('121864', 2).answer(page(12, 11));
+    await request('121864', 1).answer(page(14, 13));
+    await advance(1000);
+    expect(cardIds()).toEqual([14, 13]);
+  });
+
+  it('lists a post once when a later page brings it again', async () => {
+    await pickerFeedShowing(14, 13, 12);
+    await more();
+    await request('121864', 2).answer(page(12, 11, 10));
+    expect(cardIds()).toEqual([14, 13, 12, 11, 10]);
+  });
+
+  it('keeps the pages in the order they were asked for, whatever order they arrive in', async () => {
+    await pickerFeedShowing(14, 13);
+    await more();
+    await more();
+    await request('121864', 3).answer(page(10, 9));
+    expect(cardIds()).toEqual([14, 13, 10, 9]);
+    await request('121864', 2).answer(page(12, 11));
+    expect(cardIds()).toEqual([14, 13, 12, 11, 10, 9]);
+  });
+
+  it('keeps the list and the raised page number after a page past the last', async () => {
+    await pickerFeedShowing(2, 1);
+    await more();
+    await request('121864', 2).answer(
+      { code: 'rest_post_invalid_page_number', data: { status: 400 } },
+      400,
+    );
+    expect(console.error).toHaveBeenCalledWith(
+      'Error fetching data:',
+      expect.objectContaining({ message: 'Network response was not ok' }),
+    );
+    expect(cardIds()).toEqual([2, 1]);
+    await more();
+    expect(asked()[asked().length - 1]).toBe(address('121864', 3));
+  });
+
+  it('shows only the foot for a league without posts, and the foot asks for page 2', async () => {
+    await openPickerFeed();
+    await request('121864', 1).answer(page(3));
+    await advance(1000);
+    await choose('121859');
+    await request('121859', 1).answer([]);
+    await advance(1000);
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByTestId('newsFeed.list.more')).toBeTruthy();
+    await more();
+    expect(asked()[asked().length - 1]).toBe(address('121859', 2));
+  });
+
+  it('keeps the loading view while the first page has failed, asking nothing again', async () => {
+    await openPickerFeed();
+    await request('121864', 1).answer({}, 503);
+    await advance(5000);
+    expect(screen.getByTestId('loading.view')).toBeTruthy();
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a body that is not JSON', (r: Pending) => r.answerText('<html>error</html>')],
+    ['an object', (r: Pending) => r.answer({ posts: [] })],
+    ['null', (r: Pending) => r.answer(null)],
+  ])('logs %s and keeps the list', async (_case, reply) => {
+    await pickerFeedShowing(2, 1);
+    await more();
+    await reply(request('121864', 2));
+    await advance(1000);
+    expect(console.error).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+    expect(cardIds()).toEqual([2, 1]);
+  });
+
+  it('shows posts that lack a title, a body, a date or an id without crashing', async () => {
+    await openPickerFeed();
+    await request('121864', 1).answer([
+      { id: 7, content: { rendered: '<p>x</p>' } },
+      { id: 6, title: { rendered: 'Sin cuerpo' } },
+      { id: 5, title: 'no es objeto', date: 12 },
+      { title: { rendered: 'Sin id' } },
+      'basura',
+      post(4),
+    ]);
+    await advance(1000);
+    expect(cardIds()).toEqual([7, 6, 5, 4]);
+    expect(screen.getByTestId('newsFeed.card.6')).toHaveTextContent('Sin cuerpo');
+  });
+
+  it('decodes character references in card titles', async () => {
+    await openPickerFeed();
+    await request('121864', 1).answer([
+      post(3, { title: { rendered: 'D&#8217;Angelo renueva con Chivas &#038; sonríe' } }),
+    ]);
+    await advance(1000);
+    expect(screen.getByTestId('newsFeed.card.3')).toHaveTextContent(
+      'D’Angelo renueva con Chivas & sonríe',
+    );
+  });
+
+  it('shows the picture of a post that has one and none for a post without', async () => {
+    await openPickerFeed();
+    await request('121864', 1).answer([withPicture(2, 'https://n.example/portada.png'), post(1)]);
+    await advance(1000);
+    expect(screen.getByTestId('newsFeed.card.2.picture').props.source).toEqual({
+      uri: 'https://n.example/portada.png',
+    });
+    expect(screen.queryByTestId('newsFeed.card.1.picture')).toBeNull();
+  });
+
+  it('opens the article with the post and keeps the list when the user comes back', async () => {
+    await openPickerFeed();
+    await request('121864', 1).answer([
+      withPicture(2, 'https://n.example/portada.png'),
+      post(1, { title: { rendered: 'Sin foto' } }),
+    ]);
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('newsFeed.card.2'));
+    await advance(0);
+    const html = String(__currentWebView().props.source?.html);
+    expect(html).toContain(
+      '<h1>Noticia 2</h1><img src="https://n.example/portada.png" alt="Image"><div><p>Cuerpo de la noticia 2</p>\n</div>',
+    );
+    await goBack();
+    expect(cardIds()).toEqual([2, 1]);
+    fireEvent.press(screen.getByTestId('newsFeed.card.1'));
+    await advance(0);
+    expect(String(__currentWebView().props.source?.html)).not.toContain('<img');
+    await goBack();
+    expect(cardIds()).toEqual([2, 1]);
+    expect(requests).toHaveLength(1);
+  });
+});
+
+describe('category feed', () => {
+  it('logs each request address before sending it and colours the screen and cards', async () => {
+    await openCategoryFeed('121953', '#32621e');
+    expect(console.log).toHaveBeenCalledWith(address('121953', 1));
+    await request('121953', 1).answer(page(9, 8));
+    await advance(1000);
+    expect(screen.getByTestId('categoryFeed.screen')).toHaveStyle({ backgroundColor: '#32621e' });
+    expect(screen.getByTestId('categoryFeed.card.9')).toHaveStyle({ backgroundColor: '#32621e' });
+    expect(screen.getByTestId('fake.bannerAd').props.bannerAdProps.size).toBe('FULL_BANNER');
+    await more('categoryFeed');
+    expect(console.log).toHaveBeenCalledWith(address('121953', 2));
+    expect(screen.queryByTestId('newsFeed.picker.league')).toBeNull();
+  });
+
+  it.each([
+    ['2025-03-05T21:14:09', '5 de marzo de 2025'],
+    ['2024-12-31T23:59:59', '31 de diciembre de 2024'],
+    ['no es fecha', null],
+  ])('writes the date line of %s', async (date, line) => {
+    await openCategoryFeed();
+    await request('121953', 1).answer([post(1, { date, title: { rendered: 'Título' } })]);
+    await advance(1000);
+    const card = within(screen.getByTestId('categoryFeed.card.1'));
+    if (line === null) expect(card.queryByText(/ de /)).toBeNull();
+    else expect(card.getByText(line)).toBeTruthy();
+  });
+
+  it('shows a card without a picture for a post without one', async () => {
+    await openCategoryFeed();
+    await request('121953', 1).answer([post(1), withPicture(2, 'https://n.example/p.png')]);
+    await advance(1000);
+    expect(screen.queryByTestId('categoryFeed.card.1.picture')).toBeNull();
+    expect(screen.getByTestId('categoryFeed.card.2.picture')).toHaveStyle({ height: 200 });
+  });
+});
+
+describe('article page', () => {
+  it('shows only the banner when the post has no body', async () => {
+    await openCategoryFeed();
+    await request('121953', 1).answer([post(1, { content: { rendered: '' } })]);
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('categoryFeed.card.1'));
+    await advance(0);
+    expect(screen.getByTestId('newsDetail.screen')).toBeTruthy();
+    expect(__mountedWebViews()).toBe(0);
+    const banners = screen.getAllByTestId('fake.bannerAd').map((b) => b.props.bannerAdProps.size);
+    expect(banners).toContain('FULL_BANNER');
+  });
+});

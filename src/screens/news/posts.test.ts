@@ -1,0 +1,67 @@
+import * as fc from 'fast-check';
+
+import { cardTitle, detailParams, readPosts } from './posts';
+
+describe('readPosts', () => {
+  it('reads the members the feeds use and the first featured picture', () => {
+    const [post] = readPosts([
+      {
+        id: 64,
+        date: '2025-02-26T12:07:11',
+        title: { rendered: 'Am&eacute;rica &#038; Cruz Azul' },
+        content: { rendered: '<p>Texto</p>', protected: false },
+        format: 'standard',
+        _links: { 'wp:featuredmedia': [{ embeddable: true, href: 'https://n.example/m/65' }] },
+        _embedded: {
+          'wp:featuredmedia': [
+            { id: 65, source_url: 'https://n.example/a.png' },
+            { id: 66, source_url: 'https://n.example/b.png' },
+          ],
+        },
+      },
+    ]);
+    expect(post).toEqual({
+      id: 64,
+      date: '2025-02-26T12:07:11',
+      title: 'Am&eacute;rica &#038; Cruz Azul',
+      content: '<p>Texto</p>',
+      imageUrl: 'https://n.example/a.png',
+    });
+    expect(cardTitle(post)).toBe('América & Cruz Azul');
+    expect(detailParams(post)).toEqual({
+      title: 'Am&eacute;rica &#038; Cruz Azul',
+      contentEncoded: '<p>Texto</p>',
+      imageUrl: 'https://n.example/a.png',
+    });
+  });
+
+  it.each([
+    ['no _embedded', {}],
+    ['an empty featured list', { _embedded: { 'wp:featuredmedia': [] } }],
+    ['other embeds only', { _embedded: { author: [{ id: 1 }] } }],
+    [
+      'an error in place of the media',
+      { _embedded: { 'wp:featuredmedia': [{ code: 'rest_forbidden' }] } },
+    ],
+  ])('has no picture with %s', (_case, extra) => {
+    const [post] = readPosts([{ id: 1, title: { rendered: 't' }, ...extra }]);
+    expect(post.imageUrl).toBeUndefined();
+    expect('imageUrl' in detailParams(post)).toBe(false);
+  });
+
+  it.each([{}, null, 'texto', 3])('refuses a reply that is not an array: %p', (body) => {
+    expect(() => readPosts(body)).toThrow(TypeError);
+  });
+
+  it('never fails on an array of anything, and keeps only posts with a whole-number id', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.jsonValue(), fc.record({ id: fc.integer() }))), (body) => {
+        const posts = readPosts(body);
+        for (const post of posts) {
+          expect(Number.isSafeInteger(post.id)).toBe(true);
+          expect(typeof cardTitle(post)).toBe('string');
+        }
+      }),
+    );
+  });
+});
