@@ -19,13 +19,17 @@ const get = async (urlPath, init) => {
   return { status: res.status, headers: res.headers, text: await res.text() };
 };
 const control = (action, body) =>
-  fetch(url(`/__control/${action}`), { method: 'POST', body: JSON.stringify(body) });
+  fetch(url(`/__control/${action}`), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 /** The rows of the drawn table: [position, team, points]. */
 const tableRows = (html) =>
   [
     ...html.matchAll(
-      /<tr><td class="position">(\d+)<\/td><td class="team">(?:<span[^>]*>[^<]*<\/span>)?([^<]+)<\/td>.*?<td class="points">(\d+)<\/td><\/tr>/g,
+      /<tr><td class="position"[^>]*>(\d+)<\/td><td class="team">(?:<span[^>]*>[^<]*<\/span>)?([^<]+)<\/td>.*?<td class="points">(\d+)<\/td><\/tr>/g,
     ),
   ].map(([, position, team, points]) => [Number(position), team, Number(points)]);
 

@@ -14,7 +14,11 @@ const SEEDED = [
     time: '20:01',
     text: '¿Alguien sabe a qué hora empieza el partido de hoy?',
   },
-  { who: 'Rayado_MTY', time: '20:02', text: 'A las 21:00, hora del centro. Ya estoy listo 🔥' },
+  {
+    who: 'Rayado_MTY',
+    time: '20:02',
+    text: 'A las 21:00, hora del centro. Ya estoy listo, vamos Rayados',
+  },
   {
     who: 'LaLigaFan',
     time: '20:04',

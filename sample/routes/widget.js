@@ -241,6 +241,65 @@ const COMPETITIONS = {
   },
 };
 
+// Qualification and relegation zones: [first, last, label, colour].
+const CL = '#1e88e5';
+const EL = '#fb8c00';
+const ECL = '#43a047';
+const PLAYOFF = '#fdd835';
+const DOWN = '#e53935';
+const ZONES = {
+  743: [
+    [1, 6, 'Liguilla', ECL],
+    [7, 10, 'Play-In', PLAYOFF],
+  ],
+  8: [
+    [1, 4, 'Champions League', CL],
+    [5, 5, 'Europa League', EL],
+    [6, 6, 'Conference League', ECL],
+    [18, 20, 'Descenso', DOWN],
+  ],
+  82: [
+    [1, 4, 'Champions League', CL],
+    [5, 5, 'Europa League', EL],
+    [6, 6, 'Conference League', ECL],
+    [16, 16, 'Promoción de descenso', PLAYOFF],
+    [17, 18, 'Descenso', DOWN],
+  ],
+  2: [
+    [1, 8, 'Octavos de final', CL],
+    [9, 24, 'Eliminatoria de play-off', EL],
+    [25, 36, 'Eliminado', DOWN],
+  ],
+  564: [
+    [1, 4, 'Champions League', CL],
+    [5, 5, 'Europa League', EL],
+    [6, 6, 'Conference League', ECL],
+    [18, 20, 'Descenso', DOWN],
+  ],
+  384: [
+    [1, 4, 'Champions League', CL],
+    [5, 5, 'Europa League', EL],
+    [6, 6, 'Conference League', ECL],
+    [18, 20, 'Descenso', DOWN],
+  ],
+  301: [
+    [1, 3, 'Champions League', CL],
+    [4, 4, 'Previa de la Champions League', CL],
+    [5, 5, 'Europa League', EL],
+    [6, 6, 'Conference League', ECL],
+    [16, 16, 'Promoción de descenso', PLAYOFF],
+    [17, 18, 'Descenso', DOWN],
+  ],
+  746: [[1, 4, 'Cuartos de final', ECL]],
+  779: [
+    [1, 7, 'Playoffs', ECL],
+    [8, 9, 'Ronda de comodines', PLAYOFF],
+  ],
+};
+
+const zoneOf = (id, position) =>
+  (ZONES[id] ?? []).find(([first, last]) => position >= first && position <= last);
+
 // Column order of the ten widgetRows flags.
 const COLUMNS = [
   { key: 'position', es: '#', en: '#' },
@@ -368,7 +427,10 @@ function badge(team) {
   return `<span class="badge" style="background:hsl(${hue},55%,42%)">${escapeHtml(initials || team[0])}</span>`;
 }
 
-function cell(column, row, style) {
+function cell(column, row, style, zone) {
+  if (column.key === 'position' && zone) {
+    return `<td class="position" style="box-shadow: inset 4px 0 0 ${zone[3]}">${row.position}</td>`;
+  }
   if (column.key === 'team') {
     return `<td class="team">${style.logos ? badge(row.team) : ''}${escapeHtml(row.team)}</td>`;
   }
@@ -383,8 +445,17 @@ function widgetPage(id, style, wrongMessages) {
     .map((column) => `<th class="${column.key}">${column[style.lang]}</th>`)
     .join('');
   const body = rows
-    .map((row) => `<tr>${style.columns.map((column) => cell(column, row, style)).join('')}</tr>`)
+    .map((row) => {
+      const zone = zoneOf(id, row.position);
+      return `<tr>${style.columns.map((column) => cell(column, row, style, zone)).join('')}</tr>`;
+    })
     .join('\n');
+  const legend = (ZONES[id] ?? [])
+    .map(
+      ([, , label, zoneColour]) =>
+        `<li><span class="dot" style="background:${zoneColour}"></span>${escapeHtml(label)}</li>`,
+    )
+    .join('');
   const config = JSON.stringify({ inst: style.inst, wrong: wrongMessages });
   return `<!DOCTYPE html>
 <html lang="${style.lang}">
@@ -397,21 +468,29 @@ function widgetPage(id, style, wrongMessages) {
   body { font-family: ${style.font}; font-size: ${style.fontSize}px; }
   h1 { margin: 0; padding: 10px 8px; font-size: 1.1em; }
   table {
-    width: 100%; border-collapse: collapse;
+    width: 100%; border-collapse: collapse; table-layout: fixed;
     ${style.removeBorders ? '' : `border: 1px solid ${style.border};`}
   }
   th { padding: 8px 4px; font-size: 0.75em; text-transform: uppercase; opacity: 0.8;
        border-bottom: 2px solid ${style.border}; }
   td { padding: 7px 4px; text-align: center; border-bottom: 1px solid ${style.border}; }
-  td.team { text-align: left; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
-            max-width: 12em; }
+  /* Narrow figures, so that the team column takes what is left of a phone's width. */
+  th.position { width: 2em; }
+  th:not(.team):not(.position) { width: 1.8em; padding: 8px 1px; }
+  th:not(.team).goalDifference, th:not(.team).points { width: 2.6em; }
+  td:not(.team):not(.position) { padding: 7px 1px; font-size: 0.8em; }
+  td.team { text-align: left; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   th.team { text-align: left; }
   td.points { font-weight: bold; }
   td.played, td.goalsFor, td.goalsAgainst { opacity: 0.85; }
   .badge { display: inline-block; width: 1.4em; height: 1.4em; line-height: 1.4em;
-           margin-right: 6px; border-radius: 50%; color: #fff; font-size: 0.7em;
+           margin-right: 4px; border-radius: 50%; color: #fff; font-size: 0.7em;
            text-align: center; vertical-align: middle; font-weight: bold; }
-  tr:nth-child(-n+4) td.position { color: #4fc3f7; font-weight: bold; }
+  td.position { font-weight: bold; }
+  .legend { margin: 0; padding: 10px 8px 12px; list-style: none; font-size: 0.7em; opacity: 0.9; }
+  .legend li { margin: 4px 0; }
+  .dot { display: inline-block; width: 0.8em; height: 0.8em; margin-right: 6px;
+         border-radius: 2px; vertical-align: middle; }
 </style>
 </head>
 <body>
@@ -422,6 +501,7 @@ ${style.header ? `<h1>${escapeHtml(name)}</h1>` : ''}
 ${body}
 </tbody>
 </table>
+${legend === '' ? '' : `<ul class="legend">${legend}</ul>`}
 <script>
 (function () {
   var config = ${config};
