@@ -1,33 +1,18 @@
-// Serving files from a folder without ever leaving it.
+// Serving files from a folder without ever leaving it, symbolic links included. The sending
+// itself (types, ranges, conditional requests, HEAD) is the send library's.
 const fs = require('node:fs');
 const path = require('node:path');
+const sendStream = require('send');
 
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.webm': 'video/webm',
-  '.lottie': 'application/zip',
-};
+const inside = (base, file) => file === base || file.startsWith(base + path.sep);
 
-function contentTypeFor(file) {
-  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+// Where a path really leads, links followed; null when nothing is there.
+function realPathOf(file) {
+  try {
+    return fs.realpathSync(file);
+  } catch {
+    return null;
+  }
 }
 
 // Maps a URL path (still percent-encoded) to a file inside root, or tells why not.
@@ -43,7 +28,10 @@ function resolveInside(root, urlPath) {
   if (decoded.split(/[\\/]+/).includes('..')) return { status: 403 };
   const base = path.resolve(root);
   const file = path.resolve(base, `.${path.sep}${decoded}`);
-  if (file !== base && !file.startsWith(base + path.sep)) return { status: 403 };
+  if (!inside(base, file)) return { status: 403 };
+  const real = realPathOf(file);
+  const realBase = realPathOf(base);
+  if (real !== null && (realBase === null || !inside(realBase, real))) return { status: 403 };
   return { file };
 }
 
@@ -56,31 +44,38 @@ async function regularFile(file) {
   }
 }
 
-// Streams the file when it is a regular file; resolves false (nothing written) otherwise.
-async function sendFile(req, res, file, headers = {}) {
-  const stat = await regularFile(file);
-  if (!stat) return false;
-  res.writeHead(200, {
-    'Content-Type': contentTypeFor(file),
-    'Content-Length': stat.size,
-    'Last-Modified': stat.mtime.toUTCString(),
-    'X-Content-Type-Options': 'nosniff',
-    ...headers,
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return true;
+/**
+ * Sends the file when it is a regular file whose real path lies inside `root` (by default its
+ * own folder); resolves false, with nothing written, otherwise.
+ */
+async function sendFile(req, res, file, headers = {}, root = path.dirname(file)) {
+  const real = realPathOf(file);
+  const realRoot = realPathOf(root);
+  if (real === null || realRoot === null || !inside(realRoot, real)) return false;
+  if (!(await regularFile(real))) return false;
+  for (const [name, value] of Object.entries({ 'X-Content-Type-Options': 'nosniff', ...headers })) {
+    res.setHeader(name, value);
   }
   await new Promise((resolve) => {
-    const stream = fs.createReadStream(file);
-    stream.on('error', () => {
-      res.destroy();
-      resolve();
-    });
-    stream.on('end', resolve);
-    stream.pipe(res);
+    res.once('close', resolve);
+    res.once('finish', resolve);
+    sendStream(req, encodeURIComponent(path.basename(real)), {
+      root: path.dirname(real),
+      index: false,
+      dotfiles: 'allow',
+    })
+      .on('error', (error) => {
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        const status = error.status ?? 500;
+        res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(status === 404 ? 'Not found\n' : 'Error\n');
+      })
+      .pipe(res);
   });
   return true;
 }
 
-module.exports = { contentTypeFor, regularFile, resolveInside, sendFile };
+module.exports = { regularFile, resolveInside, sendFile };

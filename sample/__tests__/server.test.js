@@ -10,16 +10,25 @@ const { MATCH_TIMEZONE, featuredMatchStart, scenarioNames } = require('../scenar
 const { checkPortFree, startServer } = require('../server');
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+const PAGE_LOAD = { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 
 let tmp;
 let server;
 let port;
 
 // Raw request, so that the Host header and the path go out exactly as written.
-function request(urlPath, { method = 'GET', host = `127.0.0.1:${port}`, body } = {}) {
+function request(urlPath, { method = 'GET', host = `127.0.0.1:${port}`, body, headers = {} } = {}) {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port, path: urlPath, method, headers: { host }, agent: false },
+      {
+        host: '127.0.0.1',
+        port,
+        path: urlPath,
+        method,
+        headers: { host, ...headers },
+        agent: false,
+      },
       (res) => {
         const chunks = [];
         res.on('data', (chunk) => chunks.push(chunk));
@@ -29,7 +38,7 @@ function request(urlPath, { method = 'GET', host = `127.0.0.1:${port}`, body } =
       },
     );
     req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+    req.end(body === undefined || typeof body === 'string' ? body : JSON.stringify(body));
   });
 }
 
@@ -37,6 +46,7 @@ const control = async (action, body) => {
   const res = await request(`/__control/${action}`, {
     method: body === undefined ? 'GET' : 'POST',
     body,
+    headers: JSON_TYPE,
   });
   return { status: res.status, json: JSON.parse(res.body.toString()), headers: res.headers };
 };
@@ -54,6 +64,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(tmp, 'web', 'player.wasm'), Buffer.from([0, 97, 115, 109]));
   fs.writeFileSync(path.join(tmp, 'media', 'featured-match.png'), PNG);
   fs.writeFileSync(path.join(tmp, 'secret.txt'), 'secret');
+  for (const folder of ['web', 'media']) {
+    fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(tmp, folder, 'leak.txt'));
+    fs.symlinkSync(tmp, path.join(tmp, folder, 'linked'), 'dir');
+  }
   server = await startServer({
     port: 0,
     webRoot: path.join(tmp, 'web'),
@@ -282,6 +296,7 @@ describe('injected failures', () => {
     const other = await startServer({ port: 0, webRoot: tmp });
     await fetch(`${other.url}__control/fail`, {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify({ target: 'web', mode: 'hang' }),
     });
     const hanging = fetch(`${other.url}page`).catch((error) => error);
@@ -327,7 +342,6 @@ describe('files', () => {
     ['/', 200, 'text/html; charset=utf-8'],
     ['/assets/app.js', 200, 'text/javascript; charset=utf-8'],
     ['/player.wasm', 200, 'application/wasm'],
-    ['/noticias/121864', 200, 'text/html; charset=utf-8'],
     ['/assets/missing.js', 404, undefined],
     ['/media/missing.png', 404, undefined],
   ])('GET %s answers %i', async (urlPath, status, type) => {
@@ -335,6 +349,79 @@ describe('files', () => {
     expect(res.status).toBe(status);
     if (type) expect(res.headers['content-type']).toBe(type);
   });
+
+  it.each([
+    ['a page load', PAGE_LOAD, 200, '<title>app</title>'],
+    ['a script', { Accept: 'application/json' }, 404, 'Not found'],
+  ])(
+    'answers an app address it has no file for with the app only to %s',
+    async (_kind, headers, status, text) => {
+      const res = await request('/noticias/121864', { headers });
+      expect(res.status).toBe(status);
+      expect(res.body.toString()).toContain(text);
+    },
+  );
+
+  it.each([
+    [
+      '/wp-json/wp/v2/posts/4711',
+      /^application\/json/,
+      { code: 'rest_no_route', data: { status: 404 } },
+    ],
+    [
+      '/wp-json/wp/v2/pages',
+      /^application\/json/,
+      { code: 'rest_no_route', data: { status: 404 } },
+    ],
+    ['/widget', /^text\/plain/, null],
+    ['/chat/sala/9', /^text\/plain/, null],
+    ['/live', /^text\/plain/, null],
+    ['/__sample/other', /^text\/plain/, null],
+  ])(
+    'answers the unknown service path %s with a 404 of its own, not the app',
+    async (urlPath, type, body) => {
+      const res = await request(urlPath, { headers: PAGE_LOAD });
+      expect(res.status).toBe(404);
+      expect(res.headers['content-type']).toMatch(type);
+      expect(res.body.toString()).not.toContain('<title>app</title>');
+      if (body) expect(json(res)).toMatchObject(body);
+    },
+  );
+
+  it('sends the part of a file a range asks for', async () => {
+    const res = await request('/media/featured-match.png', { headers: { Range: 'bytes=4-11' } });
+    expect(res.status).toBe(206);
+    expect(res.headers['content-range']).toBe(`bytes 4-11/${PNG.length}`);
+    expect(res.body).toEqual(PNG.subarray(4, 12));
+    const beyond = await request('/media/featured-match.png', { headers: { Range: 'bytes=900-' } });
+    expect(beyond.status).toBe(416);
+  });
+
+  it.each([
+    ['If-None-Match', (first) => first.headers.etag],
+    ['If-Modified-Since', (first) => first.headers['last-modified']],
+  ])('answers 304 to %s for a file that has not changed', async (header, value) => {
+    const first = await request('/assets/app.js');
+    expect(first.status).toBe(200);
+    const again = await request('/assets/app.js', { headers: { [header]: value(first) } });
+    expect(again.status).toBe(304);
+    expect(again.body).toHaveLength(0);
+    const stale = await request('/assets/app.js', {
+      headers: {
+        [header]: header === 'If-None-Match' ? '"other"' : 'Thu, 01 Jan 1970 00:00:00 GMT',
+      },
+    });
+    expect(stale.status).toBe(200);
+  });
+
+  it.each(['/leak.txt', '/linked/secret.txt', '/media/leak.txt', '/media/linked/secret.txt'])(
+    'does not follow a symbolic link out of its folder: %s',
+    async (urlPath) => {
+      const res = await request(urlPath, { headers: PAGE_LOAD });
+      expect([403, 404]).toContain(res.status);
+      expect(res.body.toString()).not.toContain('secret');
+    },
+  );
 
   it.each([
     '/media/../secret.txt',

@@ -17,10 +17,13 @@ const mediaRoute = {
       sendText(res, found.status, found.status === 403 ? 'Forbidden' : 'Bad request');
       return;
     }
-    const sent = await sendFile(req, res, found.file, {
-      'Access-Control-Allow-Origin': '*',
-      'Cache-Control': 'no-cache',
-    });
+    const sent = await sendFile(
+      req,
+      res,
+      found.file,
+      { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-cache' },
+      options.mediaRoot,
+    );
     if (!sent) sendText(res, 404, 'Not found');
   },
 };
