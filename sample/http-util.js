@@ -1,5 +1,6 @@
 // Small request/response helpers shared by the routes.
 const { Buffer } = require('node:buffer');
+const getRawBody = require('raw-body');
 
 const NO_STORE = { 'Cache-Control': 'no-store' };
 const BODY_LIMIT = 64 * 1024;
@@ -55,35 +56,37 @@ function sendText(res, status, text, headers = {}) {
   send(res, status, `${text}\n`, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
 }
 
-function readJsonBody(req, limit = BODY_LIMIT) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, 'Body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+// The body is read up to the limit; a longer one is refused with 413 (the rest is drained by the
+// server, so the client still gets the answer).
+async function readJsonBody(req, limit = BODY_LIMIT) {
+  let text;
+  try {
+    text = await getRawBody(req, {
+      limit,
+      length: req.headers['content-length'],
+      encoding: 'utf-8',
     });
-    req.on('error', reject);
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8').trim();
-      if (text === '') return resolve({});
-      try {
-        const value = JSON.parse(text);
-        if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-          reject(new HttpError(400, 'Body must be a JSON object'));
-        } else {
-          resolve(value);
-        }
-      } catch (error) {
-        reject(new HttpError(400, `Body is not JSON: ${error.message}`));
-      }
-    });
-  });
+  } catch (error) {
+    if (error.type === 'entity.too.large') {
+      throw new HttpError(413, `Body larger than ${limit} bytes`);
+    }
+    if (Number.isInteger(error.status) && error.status >= 400 && error.status < 500) {
+      throw new HttpError(error.status, error.message);
+    }
+    throw error;
+  }
+  text = text.trim();
+  if (text === '') return {};
+  let value;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new HttpError(400, `Body is not JSON: ${error.message}`);
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new HttpError(400, 'Body must be a JSON object');
+  }
+  return value;
 }
 
 module.exports = {

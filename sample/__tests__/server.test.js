@@ -461,6 +461,18 @@ describe('control endpoint', () => {
     expect(isLoopback(address)).toBe(expected);
   });
 
+  it('answers a body over its limit with 413 and keeps what was set', async () => {
+    const before = (await control('platform')).json;
+    const res = await request('/__control/platform', {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ messaging: { filler: 'x'.repeat(70 * 1024) } }),
+    });
+    expect(res.status).toBe(413);
+    expect(json(res).error).toMatch(/larger than/);
+    expect((await control('platform')).json).toEqual(before);
+  });
+
   it('refuses to listen beyond loopback', async () => {
     await expect(startServer({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
   });
