@@ -39,7 +39,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node scripts/start.js',
-    url: `${SAMPLE_ORIGIN}/__control/scenario`,
+    url: `${SAMPLE_ORIGIN}/__sample/platform`,
     reuseExistingServer: !process.env.CI,
     timeout: 300000,
     stdout: 'pipe',

@@ -46,7 +46,9 @@ export class SampleControl {
   }
 
   async requests(target?: string): Promise<SeenRequest[]> {
-    const response = await this.request.get('/__control/requests');
+    const response = await this.request.get('/__control/requests', {
+      headers: { 'Content-Type': 'application/json' },
+    });
     const seen = (await response.json()) as SeenRequest[];
     return target === undefined ? seen : seen.filter((entry) => entry.target === target);
   }

@@ -81,6 +81,24 @@ function isLoopback(address) {
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+// Names that only ever lead to this machine, as the URL parser gives them.
+function isLoopbackName(hostname) {
+  if (typeof hostname !== 'string') return false;
+  const name = hostname.toLowerCase().replace(/\.$/, '');
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    name === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name)
+  );
+}
+
+// A page in any browser tab may send a simple request (text/plain, a form) without asking
+// first; it cannot send application/json to another origin without a preflight, which is
+// never granted here.
+const isJsonRequest = (req) =>
+  /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+
 function createState({ scenario = 'default', scenarioNames, routeNames = [] }) {
   if (!scenarioNames.includes(scenario)) {
     throw new Error(`Unknown scenario "${scenario}"; known: ${scenarioNames.join(', ')}`);
@@ -208,6 +226,10 @@ const controlRoute = {
       sendJson(res, 403, { error: 'The control endpoint answers loopback clients only' });
       return;
     }
+    if (!isJsonRequest(req)) {
+      sendJson(res, 415, { error: 'Control requests are sent as application/json' });
+      return;
+    }
     const action = path.slice(CONTROL_PREFIX.length).replace(/\/$/, '');
     const run = actions[`${req.method} ${action}`];
     if (!run) {
@@ -229,4 +251,4 @@ const controlRoute = {
   },
 };
 
-module.exports = { controlRoute, createState, isLoopback };
+module.exports = { controlRoute, createState, isLoopback, isLoopbackName };

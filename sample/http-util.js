@@ -22,6 +22,19 @@ function splitUrl(rawUrl) {
   return { path: path || '/', query };
 }
 
+// "http://127.0.0.1:8090/path?q" as a request target names its host itself, which then stands
+// instead of the Host header.
+const ABSOLUTE_FORM = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)(.*)$/;
+
+/** The path, query and host that a request addresses, in origin form or absolute form. */
+function requestTarget(req) {
+  const raw = req.url || '/';
+  const absolute = ABSOLUTE_FORM.exec(raw);
+  if (!absolute) return { ...splitUrl(raw), host: req.headers.host ?? '' };
+  const rest = absolute[2];
+  return { ...splitUrl(rest.startsWith('/') ? rest : `/${rest}`), host: absolute[1] };
+}
+
 function hostnameOf(hostHeader) {
   if (!hostHeader) return '';
   try {
@@ -32,8 +45,7 @@ function hostnameOf(hostHeader) {
 }
 
 // Scheme, host and port as the client addressed us; falls back to our own address for odd Host headers.
-function requestOrigin(req) {
-  const host = req.headers.host;
+function requestOrigin(req, host = req.headers.host) {
   if (host && /^[A-Za-z0-9.\-[\]:]+$/.test(host)) return `http://${host}`;
   return `http://127.0.0.1:${req.socket.localPort}`;
 }
@@ -95,6 +107,7 @@ module.exports = {
   hostnameOf,
   readJsonBody,
   requestOrigin,
+  requestTarget,
   send,
   sendJson,
   sendText,

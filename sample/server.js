@@ -1,8 +1,8 @@
 // The sample services: everything outside the app, on one loopback origin.
 const http = require('node:http');
 const path = require('node:path');
-const { controlRoute, createState, isLoopback } = require('./control');
-const { hostnameOf, requestOrigin, sendJson, sendText, splitUrl } = require('./http-util');
+const { controlRoute, createState, isLoopback, isLoopbackName } = require('./control');
+const { hostnameOf, requestOrigin, requestTarget, sendJson, sendText } = require('./http-util');
 const { scenarioNames } = require('./scenarios');
 const { fallbackConfigRoute, primaryConfigRoute } = require('./routes/config');
 const { liveRoute } = require('./routes/live');
@@ -47,14 +47,20 @@ function applyFailure(failure, { req, res }) {
 
 function createHandler(state, options) {
   return async (req, res) => {
-    const { path: urlPath, query } = splitUrl(req.url);
+    const { path: urlPath, query, host } = requestTarget(req);
+    const hostname = hostnameOf(host);
+    // A page that rebinds its own name to 127.0.0.1 still sends that name.
+    if (!isLoopbackName(hostname)) {
+      sendText(res, 403, 'The sample services answer loopback host names only');
+      return;
+    }
     const ctx = {
       req,
       res,
       path: urlPath,
       query,
-      hostname: hostnameOf(req.headers.host),
-      origin: requestOrigin(req),
+      hostname,
+      origin: requestOrigin(req, host),
       state,
       options,
     };
@@ -66,7 +72,7 @@ function createHandler(state, options) {
         state.logRequest({
           target: route.name,
           method: req.method,
-          host: req.headers.host ?? '',
+          host,
           url: req.url,
           at: Date.now(),
         });

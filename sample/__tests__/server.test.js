@@ -461,6 +461,21 @@ describe('control endpoint', () => {
     expect(isLoopback(address)).toBe(expected);
   });
 
+  it.each([
+    ['a text/plain POST', 'text/plain', 'POST', JSON.stringify({ name: 'update' })],
+    ['a form POST', 'application/x-www-form-urlencoded', 'POST', 'name=update'],
+    ['a POST without a type', undefined, 'POST', JSON.stringify({ name: 'update' })],
+    ['a GET without a type', undefined, 'GET', undefined],
+  ])('refuses %s, which any page could send', async (_kind, type, method, body) => {
+    const res = await request('/__control/scenario', {
+      method,
+      body,
+      headers: type === undefined ? {} : { 'Content-Type': type },
+    });
+    expect(res.status).toBe(415);
+    expect((await control('scenario')).json.name).toBe('default');
+  });
+
   it('answers a body over its limit with 413 and keeps what was set', async () => {
     const before = (await control('platform')).json;
     const res = await request('/__control/platform', {
@@ -471,6 +486,41 @@ describe('control endpoint', () => {
     expect(res.status).toBe(413);
     expect(json(res).error).toMatch(/larger than/);
     expect((await control('platform')).json).toEqual(before);
+  });
+
+  it.each(['/__control/requests', '/?v=112', '/', '/media/featured-match.png'])(
+    'refuses %s to a foreign Host, as a rebinding page would send it',
+    async (urlPath) => {
+      await primary();
+      for (const host of [`rebound.example:${port}`, `localhost.rebound.example:${port}`]) {
+        const res = await request(urlPath, { host, headers: JSON_TYPE });
+        expect(res.status).toBe(403);
+        expect(res.body.toString()).not.toMatch(/v=112|acf|PNG/);
+      }
+    },
+  );
+
+  it.each([`127.0.0.1:${0}`, 'localhost', '[::1]', 'app.localhost'])(
+    'serves a loopback name such as %s',
+    async (name) => {
+      const res = await request('/__sample/platform', { host: name.replace(':0', `:${port}`) });
+      expect(res.status).toBe(200);
+    },
+  );
+
+  it('takes the host of a request in absolute form from the address it names', async () => {
+    const named = await request(`http://127.0.0.1:${port}/__control/scenario`, {
+      host: `rebound.example:${port}`,
+      headers: JSON_TYPE,
+    });
+    expect(named.status).toBe(200);
+    expect(json(named).name).toBe('default');
+    const fallbackDocument = await request(`http://localhost:${port}/`);
+    expect(json(fallbackDocument).acf.general_settings.version).toBe('1.0.0');
+    const foreign = await request('http://rebound.example/__control/requests', {
+      headers: JSON_TYPE,
+    });
+    expect(foreign.status).toBe(403);
   });
 
   it('refuses to listen beyond loopback', async () => {
