@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { WebViewWithListener } from './WebViewWithListener';
 
 import { settings as buildSettings } from '../../../app/settings';
 import type { ConfigDocument } from '../../../app/config/types';
 import { Navigation } from '../../../navigation/Navigation';
+import { anyDocument } from '../../../../test/arbitraries';
 import { documentWith, fullDocument } from '../../../../test/documents';
 import { renderWithProviders } from '../../../../test/render';
 import { advance } from '../../../../test/timers';
@@ -167,4 +169,33 @@ describe('chat tab', () => {
     expect(chatViews[0]).toMatchObject({ mounted: true, renders: 1 });
     expect(loadingShown()).toBe(false);
   });
+});
+
+describe('documents of any shape', () => {
+  it('never break the chat screen', () => {
+    jest.useRealTimers();
+    fc.assert(
+      fc.property(anyDocument, (document) => {
+        const view = render(<WebViewWithListener settings={document as never} />);
+        const hasPage = view.queryByTestId('chat.webView') !== null;
+        expect(hasPage).toBe(view.queryByTestId('chat.noPage') === null);
+        expect(view.queryByTestId('loading.view') !== null).toBe(hasPage);
+        view.unmount();
+      }),
+      { numRuns: 80 },
+    );
+  });
+});
+
+it('a chat tab configured as a screen without an address shows only the banners', async () => {
+  renderWithProviders(<Navigation />, {
+    apiData: chat({ url: undefined, ad_top: 'MediumRectangle', ad_bottom: 'FullBanner' }),
+  });
+  await advance(0);
+  fireEvent.press(screen.getByTestId('tabs.chat'));
+  await advance(0);
+  expect(screen.getByTestId('chat.noPage')).toBeOnTheScreen();
+  expect(slotSize('top')).toBe('MEDIUM_RECTANGLE');
+  expect(slotSize('bottom')).toBe('FULL_BANNER');
+  expect(loadingShown()).toBe(false);
 });
