@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { keepScreenshot, SampleControl } from './control';
+
+const STORE_URL = 'https://play.google.com/store/apps/details?id=com.futbolendirecto.app';
+
+let control: SampleControl;
+let lines: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  control = new SampleControl(request);
+  await control.reset();
+  lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+});
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+}
+
+const linesStartingWith = (start: string) => lines.filter((line) => line.startsWith(start));
+
+/** The browser's stand-in for the app going to the background or coming back. */
+async function changeAppState(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Seeds the key-value store before the app's first script runs, once per test. */
+async function seedStore(page: Page, values: Record<string, string>) {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded') === 'yes') return;
+    sessionStorage.setItem('seeded', 'yes');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, values);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+
+test.describe('app-open ad', () => {
+  test('shown once, as soon as it loads, over a cover in the root colour', async ({ page }) => {
+    await control.platform({ ads: { appOpen: { fill: 'now', delayMs: 300 } } });
+    await page.goto('/');
+    const ad = page.getByTestId('ads.sample.appOpen');
+    const cover = page.getByTestId('ads.appOpen.cover');
+    await expect(ad).toBeVisible({ timeout: 15000 });
+    await expect(cover).toBeAttached();
+    expect(await cover.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgb(5, 59, 102)',
+    );
+    await keepScreenshot(page, 'app-open-ad');
+    // What lies under the ad: the cover, over the whole app.
+    await ad.evaluate((node) => (node.style.visibility = 'hidden'));
+    await keepScreenshot(page, 'app-open-cover');
+    await ad.evaluate((node) => (node.style.visibility = ''));
+
+    await page.getByTestId('ads.sample.close').click();
+    await expect(ad).toHaveCount(0);
+    await expect(cover).toHaveCount(0);
+    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+    await page.getByTestId('home.stats').click();
+    await page.waitForTimeout(2000);
+    await expect(ad).toHaveCount(0);
+    expect(linesStartingWith('[ads] sample appOpen ad requested')).toHaveLength(1);
+    await keepScreenshot(page, 'app-open-after');
+  });
+
+  test('a late ad comes over the home screen; a failing one never shows the cover', async ({
+    page,
+  }) => {
+    await control.platform({ ads: { appOpen: { fill: 'late', delayMs: 4000 } } });
+    await openHome(page);
+    await expect(page.getByTestId('ads.appOpen.cover')).toHaveCount(0);
+    await expect(page.getByTestId('ads.sample.appOpen')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('ads.appOpen.cover')).toBeAttached();
+    await page.getByTestId('ads.sample.close').click();
+    await expect(page.getByTestId('ads.appOpen.cover')).toHaveCount(0);
+
+    await control.platform({ ads: { appOpen: { fill: 'error', delayMs: 200 } } });
+    await page.reload();
+    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+    await expect
+      .poll(() => linesStartingWith('Error al cargar el anuncio de App Open:').length)
+      .toBe(1);
+    await expect(page.getByTestId('ads.appOpen.cover')).toHaveCount(0);
+    await expect(page.getByTestId('ads.sample.appOpen')).toHaveCount(0);
+  });
+});
+
+test('the consent form comes after its delay when the service requires consent', async ({
+  page,
+}) => {
+  await control.platform({ consent: { status: 'REQUIRED', formAvailable: true } });
+  await openHome(page);
+  const form = page.getByTestId('ads.sample.consent');
+  await expect(form).toHaveCount(0);
+  expect(linesStartingWith('LANZAR FORMULARIO')).toHaveLength(0);
+  await expect(form).toBeVisible({ timeout: 10000 });
+  expect(linesStartingWith('LANZAR FORMULARIO')).toHaveLength(1);
+  await keepScreenshot(page, 'consent-form');
+  await page.getByTestId('ads.sample.consent.accept').click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});
+
+test.describe('review prompt', () => {
+  test('on the tenth visit; "Aceptar" opens the store listing and is remembered', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Play Store</p>' }),
+    );
+    await seedStore(page, { visitCount: '9' });
+    await openHome(page);
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog.getByText('Calificanos')).toBeVisible();
+    await expect(
+      dialog.getByText(
+        'Ayúdanos a mejorar nuestra aplicación dejando tu calificación y comentario en la Play Store',
+      ),
+    ).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['NO', 'ACEPTAR']);
+    await keepScreenshot(page, 'review-prompt');
+    expect(await stored(page, 'visitCount')).toBe('10');
+    // Only its buttons close it.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+
+    const store = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    expect((await store).url()).toBe(STORE_URL);
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => stored(page, 'reviewAccepted')).toBe('true');
+
+    await page.reload();
+    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+    await expect.poll(() => stored(page, 'visitCount')).toBe('11');
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the first visit only counts', async ({ page }) => {
+    await openHome(page);
+    await expect.poll(() => stored(page, 'visitCount')).toBe('1');
+    expect(await stored(page, 'reviewAccepted')).toBeNull();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('push notifications', () => {
+  const REMINDER_TITLE = '¡No te pierdas ningun partido!';
+
+  test('while notifications are denied, the reminder comes at the first showing and at every change', async ({
+    page,
+  }) => {
+    await control.platform({ messaging: { permission: 'denied', authorizationStatus: 'DENIED' } });
+    await openHome(page);
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog.getByText(REMINDER_TITLE)).toBeVisible();
+    await expect(
+      dialog.getByText('Activa las notificaciones para enterarte a tiempo de los mejores juegos'),
+    ).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['NO', 'ACTIVAR']);
+    await expect
+      .poll(() => linesStartingWith('Permiso denegado para notificaciones').length)
+      .toBe(1);
+    await keepScreenshot(page, 'notification-reminder');
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'NO' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await changeAppState(page, 'hidden');
+    await expect(dialog.getByText(REMINDER_TITLE)).toBeVisible();
+    await changeAppState(page, 'visible');
+    await dialog.getByRole('button', { name: 'ACTIVAR' }).click();
+    expect(await page.evaluate(() => window.__openedAppSettings)).toBe(1);
+    // The second change's reminder was waiting behind the first.
+    await expect(dialog.getByText(REMINDER_TITLE)).toBeVisible();
+    await dialog.getByRole('button', { name: 'NO' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // Back from the settings with notifications allowed: no reminder.
+    await control.platform({ messaging: { authorizationStatus: 'AUTHORIZED' } });
+    await changeAppState(page, 'hidden');
+    await changeAppState(page, 'visible');
+    await page.waitForTimeout(1000);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('asks with the rationale, logs the status, the token failure and every message', async ({
+    page,
+  }) => {
+    await control.platform({
+      messaging: {
+        rationale: true,
+        tokenError: 'SERVICE_NOT_AVAILABLE',
+        initialNotification: { messageId: 'm-1', notification: { title: 'Gol', body: '1-0' } },
+      },
+    });
+    await openHome(page);
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog.getByText('Permiso de Notificaciones')).toBeVisible();
+    await expect(
+      dialog.getByText('Esta aplicación desea enviar notificaciones. ¿Desea permitirlo?'),
+    ).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['PREGUNTAR DESPUÉS', 'NO', 'SÍ']);
+    await keepScreenshot(page, 'notification-rationale');
+    await dialog.getByRole('button', { name: 'Sí' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => linesStartingWith('Authorization status').length).toBe(1);
+    expect(linesStartingWith('Error al obtener el token:')).toHaveLength(1);
+    expect(linesStartingWith('Notification caused app to open from quit state:')).toHaveLength(1);
+
+    await page.evaluate(() => {
+      window.__sampleMessaging?.receive({ messageId: 'm-2', data: { match: '42' } });
+      window.__sampleMessaging?.open({ messageId: 'm-3', notification: { title: 'Final' } });
+      return window.__sampleMessaging?.background({ messageId: 'm-4' });
+    });
+    for (const line of [
+      'A new FCM message arrived!',
+      'Notification caused app to open from background state:',
+      'Message handled in the background!',
+    ]) {
+      expect(linesStartingWith(line)).toHaveLength(1);
+    }
+    await expect(dialog).toHaveCount(0);
+  });
+});
