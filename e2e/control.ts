@@ -21,6 +21,16 @@ export interface PlatformState {
     status?: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
     formAvailable?: boolean;
   };
+  /** The browser's messaging client and notification permission (defaults: granted, AUTHORIZED). */
+  messaging?: {
+    permission?: 'granted' | 'denied' | 'never_ask_again';
+    /** Show the permission's explanation before answering. */
+    rationale?: boolean;
+    authorizationStatus?: 'NOT_DETERMINED' | 'DENIED' | 'AUTHORIZED' | 'PROVISIONAL' | 'EPHEMERAL';
+    token?: string;
+    tokenError?: string;
+    initialNotification?: object;
+  };
   [section: string]: object | undefined;
 }
 
