@@ -74,7 +74,8 @@ document.addEventListener('DOMContentLoaded', function () {
     var frame = block && block.querySelector('iframe');
     if (!frame) return;
     var height = parseInt(String(wanted), 10);
-    if (isNaN(height)) return;
+    // A leading sign is read, but no frame is given a negative height.
+    if (isNaN(height) || height < 0) return;
     frame.style.height = height + 'px';
   });
 });
