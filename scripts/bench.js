@@ -7,6 +7,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('@playwright/test');
 
 const { buildWeb, webRoot } = require('./build-web');
+const { streamFigures } = require('./bench-stream');
 const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./find-chromium');
 const { portFromEnv, startServer } = require('../sample/server');
 
@@ -70,9 +71,7 @@ function rendersPerTick() {
     cwd: ROOT,
     encoding: 'utf8',
   });
-  const figures = `${result.stdout}\n${result.stderr}`
-    .split('\n')
-    .filter((line) => line.startsWith('countdown:'));
+  const figures = result.stdout.split('\n').filter((line) => /^[a-z][\w-]*: /.test(line));
   if (result.status !== 0 || figures.length === 0)
     throw new Error(`The render bench failed:\n${result.stderr}`);
   return figures;
@@ -104,6 +103,8 @@ async function main() {
     console.log(
       `start-up overhead (median of ${RUNS}): ${median(runs.map((run) => run.overhead)).toFixed(0)} ms`,
     );
+    for (const line of await streamFigures(browser, server.url.replace(/\/$/, '')))
+      console.log(line);
   } finally {
     await browser.close();
     await server.close();

@@ -157,6 +157,13 @@ function createSampleAd(kind: AdKind): FullScreenAd {
   let loading = false;
   let destroyed = false;
   let policy: AdPolicy | null = null;
+  // Read ahead, so that a network told to answer at once does; each load reads it again for
+  // the next one.
+  let nextPolicy: Promise<AdPolicy> = adPolicy(kind);
+  let knownPolicy: AdPolicy | null = null;
+  void nextPolicy.then((chosen) => {
+    knownPolicy = chosen;
+  });
   const emit = (event: FullScreenAdEvent, error?: unknown) => {
     if (destroyed) return;
     [...(handlers.get(event) ?? [])].forEach((handler) => handler(error));
@@ -177,10 +184,12 @@ function createSampleAd(kind: AdKind): FullScreenAd {
       if (destroyed || loading || loaded) return;
       loading = true;
       console.log(`[ads] sample ${kind} ad requested`);
-      void adPolicy(kind).then((chosen) => {
+      const answer = (chosen: AdPolicy) => {
         policy = chosen;
         if (chosen.fill === 'never') return; // the request stays open, like a network that never answers
-        setTimeout(() => {
+        const later = (run: () => void) =>
+          chosen.delayMs === 0 ? queueMicrotask(run) : setTimeout(run, chosen.delayMs);
+        later(() => {
           loading = false;
           if (destroyed) return;
           if (chosen.fill === 'error') {
@@ -192,8 +201,16 @@ function createSampleAd(kind: AdKind): FullScreenAd {
           }
           loaded = true;
           emit('loaded');
-        }, chosen.delayMs);
+        });
+      };
+      const known = knownPolicy;
+      const fresh = nextPolicy;
+      nextPolicy = adPolicy(kind);
+      void nextPolicy.then((chosen) => {
+        knownPolicy = chosen;
       });
+      if (known !== null) answer(known);
+      else void fresh.then(answer);
     },
     show() {
       if (destroyed || !loaded || showing !== null) {

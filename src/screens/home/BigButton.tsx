@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeartAnimation } from './HeartAnimation';
@@ -22,8 +22,8 @@ export function BigButton({ settings }: { settings: unknown }) {
   );
   const { openScreen } = useOpen(navigation, showConfirmationAlert);
 
-  // A reward and an ad error both let the user through to the stream.
-  useEffect(() => {
+  // A reward and an ad error both let the user through to the stream, in the same frame.
+  useLayoutEffect(() => {
     if (rewardStatus === true || rewardStatus === 'ERROR') {
       navigation.navigate('live');
       resetRewardedStatus();
