@@ -2,9 +2,6 @@
 // below starts where the last one of its kind began or later, and reuses what it found, so a
 // long line of unclosed tags costs no more than its length.
 
-const isLineBreak = (code: number) =>
-  code === 0x0a || code === 0x0d || code === 0x2028 || code === 0x2029;
-
 const isWordCode = (code: number) =>
   (code >= 0x30 && code <= 0x39) ||
   (code >= 0x41 && code <= 0x5a) ||
@@ -23,35 +20,58 @@ function holdsAt(text: string, at: number, lowerNeedle: string): boolean {
 }
 
 /**
- * First position at or after `from` that passes `matches`. Calls come with `from` never
- * decreasing, so a remembered answer still holds while it lies at or after `from`, and each
- * position of the text is looked at once.
+ * A search for the first position at or after `from`, remembered between calls. Calls come
+ * with `from` never decreasing, so a remembered answer still holds while it lies at or after
+ * `from`, and no part of the text is searched twice.
  */
-function finder(text: string, matches: (at: number) => boolean) {
+function remembered(search: (from: number) => number) {
   let found = -2; // -2: not searched yet; -1: none at or after an earlier `from`
   return (from: number): number => {
     if (found === -1 || found >= from) return found;
-    for (let at = from; at < text.length; at += 1) {
-      if (matches(at)) return (found = at);
-    }
-    return (found = -1);
+    return (found = search(from));
   };
 }
 
-/** Where a tag named `lowerName` starts ("<a", "<iframe"), not a longer name. */
-function tagStart(text: string, lowerName: string) {
-  return (at: number) =>
-    text.charCodeAt(at) === 0x3c &&
-    holdsAt(text, at + 1, lowerName) &&
-    !isWordCode(text.charCodeAt(at + 1 + lowerName.length));
+/** Where `<` + `lowerName` starts a tag of that name rather than of a longer one. */
+function tagSearch(text: string, lowerName: string) {
+  return (from: number): number => {
+    for (let at = text.indexOf('<', from); at !== -1; at = text.indexOf('<', at + 1)) {
+      if (
+        holdsAt(text, at + 1, lowerName) &&
+        !isWordCode(text.charCodeAt(at + 1 + lowerName.length))
+      )
+        return at;
+    }
+    return -1;
+  };
 }
+
+function closeSearch(text: string) {
+  return (from: number): number => {
+    for (let at = text.indexOf('<', from); at !== -1; at = text.indexOf('<', at + 1)) {
+      if (holdsAt(text, at, '</a>')) return at;
+    }
+    return -1;
+  };
+}
+
+// A single character class: the engine steps forward and never backtracks.
+function lineBreakSearch(text: string) {
+  const lineBreak = /[\n\r\u2028\u2029]/g;
+  return (from: number): number => {
+    lineBreak.lastIndex = from;
+    return lineBreak.exec(text)?.index ?? -1;
+  };
+}
+
+const charSearch = (text: string, char: string) => (from: number) => text.indexOf(char, from);
 
 /** (a) Links are unwrapped: an anchor whose content has no line break becomes its content. */
 export function unwrapLinks(content: string): string {
-  const nextAnchor = finder(content, tagStart(content, 'a'));
-  const nextGt = finder(content, (at) => content.charCodeAt(at) === 0x3e);
-  const nextClose = finder(content, (at) => holdsAt(content, at, '</a>'));
-  const nextBreak = finder(content, (at) => isLineBreak(content.charCodeAt(at)));
+  const nextAnchor = remembered(tagSearch(content, 'a'));
+  const nextGt = remembered(charSearch(content, '>'));
+  const nextClose = remembered(closeSearch(content));
+  const nextBreak = remembered(lineBreakSearch(content));
   const parts: string[] = [];
   let kept = 0;
   let from = 0;
@@ -80,8 +100,8 @@ const SANDBOX = ' sandbox="allow-scripts allow-same-origin"';
 
 /** (b) Frames are sandboxed: every inline-frame start tag gets the attribute before its ">". */
 export function sandboxFrames(content: string): string {
-  const nextFrame = finder(content, tagStart(content, 'iframe'));
-  const nextGt = finder(content, (at) => content.charCodeAt(at) === 0x3e);
+  const nextFrame = remembered(tagSearch(content, 'iframe'));
+  const nextGt = remembered(charSearch(content, '>'));
   const parts: string[] = [];
   let kept = 0;
   let from = 0;
