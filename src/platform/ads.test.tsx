@@ -1,7 +1,25 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { BannerAdSize, TestIds } from '../../__mocks__/react-native-google-mobile-ads';
-import { BannerView, type BannerSize } from './ads';
+import {
+  __answerConsentInfo,
+  __consentInfoRequests,
+  __fullScreenAds,
+  __lastAd,
+  __openSubscriptions,
+  AdEventType,
+  AdsConsentStatus,
+  BannerAdSize,
+  RewardedAdEventType,
+  TestIds,
+} from '../../__mocks__/react-native-google-mobile-ads';
+import {
+  BannerView,
+  consent,
+  createAppOpenAd,
+  createInterstitialAd,
+  createRewardedAd,
+  type BannerSize,
+} from './ads';
 
 // The SDK's own modules that need no device, to hold the fake to the real names and values.
 const SDK_LIB = '../../node_modules/react-native-google-mobile-ads/lib/commonjs';
@@ -36,5 +54,90 @@ describe('the ad network fake', () => {
 
   it("keeps the SDK's Android test units", () => {
     expect(TestIds).toEqual(jest.requireActual(`${SDK_LIB}/TestIds`).TestIds);
+  });
+
+  it("keeps the SDK's event names", () => {
+    expect({ ...AdEventType }).toEqual({
+      ...jest.requireActual(`${SDK_LIB}/AdEventType`).AdEventType,
+    });
+    expect({ ...RewardedAdEventType }).toEqual({
+      ...jest.requireActual(`${SDK_LIB}/RewardedAdEventType`).RewardedAdEventType,
+    });
+  });
+});
+
+describe('full-screen ads over the SDK', () => {
+  const events = (ad: ReturnType<typeof createRewardedAd>) => {
+    const seen: string[] = [];
+    (['loaded', 'earned', 'closed', 'error'] as const).forEach((event) =>
+      ad.on(event, () => seen.push(event)),
+    );
+    return seen;
+  };
+
+  it('asks for the stated request options of each kind', () => {
+    createRewardedAd('unit/rewarded');
+    createInterstitialAd('unit/interstitial', ['sports', 'streaming', 'soccer', 'football']);
+    createAppOpenAd('unit/appOpen');
+    expect(
+      __fullScreenAds().map(({ kind, adUnitId, requestOptions }) => ({
+        kind,
+        adUnitId,
+        requestOptions,
+      })),
+    ).toEqual([
+      {
+        kind: 'rewarded',
+        adUnitId: 'unit/rewarded',
+        requestOptions: { requestNonPersonalizedAdsOnly: true },
+      },
+      {
+        kind: 'interstitial',
+        adUnitId: 'unit/interstitial',
+        requestOptions: { keywords: ['sports', 'streaming', 'soccer', 'football'] },
+      },
+      { kind: 'app_open', adUnitId: 'unit/appOpen', requestOptions: undefined },
+    ]);
+  });
+
+  it('hears a rewarded ad through its own loaded and reward events', () => {
+    const ad = createRewardedAd('unit/rewarded');
+    const seen = events(ad);
+    const sdk = __lastAd('rewarded');
+    ad.load();
+    sdk.emit(RewardedAdEventType.LOADED);
+    expect(ad.loaded).toBe(true);
+    ad.show();
+    sdk.emit(RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 1 });
+    sdk.emit(AdEventType.CLOSED);
+    expect(seen).toEqual(['loaded', 'earned', 'closed']);
+    expect(ad.loaded).toBe(false);
+  });
+
+  it('reports a refused show as an error instead of throwing', () => {
+    const ad = createInterstitialAd('unit/interstitial', []);
+    const seen = events(ad);
+    expect(() => ad.show()).not.toThrow();
+    expect(seen).toEqual(['error']);
+  });
+
+  it('removes each subscription by its handle, and all of them when destroyed', () => {
+    const ad = createAppOpenAd('unit/appOpen');
+    const remove = ad.on('loaded', () => {});
+    ad.on('closed', () => {});
+    expect(__openSubscriptions()).toBe(2);
+    remove();
+    expect(__openSubscriptions()).toBe(1);
+    ad.destroy();
+    expect(__openSubscriptions()).toBe(0);
+  });
+});
+
+describe('consent over the SDK', () => {
+  it('asks for an update with no options and reads the status and the form', async () => {
+    const answer = consent.requestInfoUpdate();
+    expect(__consentInfoRequests()).toEqual([{}]);
+    __answerConsentInfo({ status: AdsConsentStatus.REQUIRED, isConsentFormAvailable: true });
+    await expect(answer).resolves.toEqual({ status: 'REQUIRED', isConsentFormAvailable: true });
   });
 });
