@@ -13,7 +13,7 @@ import { dialogs, pressDialogButton } from '../../test/dialogs';
 type Step = 'ask' | 'NO' | 'VER VIDEO' | 'loaded' | 'earned' | 'closed' | 'error' | 'reset';
 
 function setUp(title = 'Mira un video', text = 'Para entrar al directo') {
-  const hook = renderHook(({ t, m }) => useRewardVIP(t, m), {
+  const hook = renderHook(({ t, m }: { t: string; m: string }) => useRewardVIP(t, m), {
     initialProps: { t: title, m: text },
   });
   const ad = __lastAd('rewarded');
