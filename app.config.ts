@@ -69,5 +69,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    './plugins/withReleaseAddressCheck',
   ],
 });

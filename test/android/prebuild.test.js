@@ -61,6 +61,16 @@ describe('generated Android project', () => {
     }
   });
 
+  it('checks the address settings before it bundles a release, never a debug build', () => {
+    const gradle = read('app/build.gradle');
+    expect(gradle).toMatch(/def projectRoot = /);
+    expect(gradle).toContain('new File(projectRoot, "scripts/check-release-settings.js")');
+    // Gradle's ==~ is a whole-name match, like an anchored pattern here.
+    const [, pattern] = /tasks\.matching \{ it\.name ==~ \/(.+?)\/ \}\.configureEach \{\s*dependsOn checkReleaseAddresses/.exec(gradle) ?? [];
+    const bundles = new RegExp(`^${pattern}$`);
+    expect(['createBundleReleaseJsAndAssets', 'createBundleDebugJsAndAssets', 'createBundleDebugOptimizedJsAndAssets'].map((name) => bundles.test(name))).toEqual([true, false, false]);
+  });
+
   it('builds the configured package at version 1.0.0 with the messaging configuration', () => {
     const gradle = read('app/build.gradle');
     expect(gradle).toContain(`applicationId '${PACKAGE_ID}'`);
