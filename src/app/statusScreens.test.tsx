@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, Linking, Text } from 'react-native';
 
 import { ScreenLoading } from './ScreenLoading';
 import { UpdateScreen } from './UpdateScreen';
@@ -45,8 +45,13 @@ describe('update screen', () => {
 
   it('draws the icon alone when the document has no update texts', () => {
     render(<UpdateScreen settings={withUpdate(undefined)} />);
-    expect(screen.getByTestId('update.screen')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('update.screen.button'));
+    const drawn = within(screen.getByTestId('update.screen'));
+    expect(drawn.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    // No title, no description: the only text is the button's, and it is empty.
+    const button = screen.getByTestId('update.screen.button');
+    expect(drawn.UNSAFE_getAllByType(Text).map((node) => node.props.children)).toEqual(['']);
+    expect(within(button).UNSAFE_getAllByType(Text)).toHaveLength(1);
+    fireEvent.press(button);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
