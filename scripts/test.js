@@ -38,9 +38,19 @@ function fromPlaywright(file, ok) {
   }
 }
 
+function trackedFiles() {
+  const listed = spawnSync('git', ['ls-files', '-z'], { cwd: ROOT, encoding: 'utf8' });
+  if (listed.status !== 0) throw new Error(`git ls-files failed:\n${listed.stderr}`);
+  return listed.stdout.split('\0').filter(Boolean);
+}
+
 const steps = [
   ['format', () => run(bin('prettier'), ['--check', '.'])],
   ['lint', () => run(bin('eslint'), ['--max-warnings=0', '.'])],
+  [
+    'no secrets (tracked files)',
+    () => run(bin('secretlint'), ['--maskSecrets', ...trackedFiles()]),
+  ],
   ['types (Android)', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
   ['types (browser)', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json'])],
   [
