@@ -19,7 +19,7 @@ async function openHome(page: Page) {
 /** Waits until the visible pictures of the page have loaded, so screenshots show them. */
 async function picturesLoaded(page: Page) {
   await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
   await page.waitForTimeout(300);
 }
