@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import ES from 'country-flag-icons/string/1x1/ES';
+import GB from 'country-flag-icons/string/1x1/GB';
+import IT from 'country-flag-icons/string/1x1/IT';
+import MX from 'country-flag-icons/string/1x1/MX';
 import { Linking, Share, Text } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { HomeScreen } from './HomeScreen';
-import { homeView } from './homeConfig';
-import { squareFlagSvg } from './flags';
 import { shareMessage } from './share';
 
 import type { ConfigDocument } from '../../app/config/types';
@@ -64,19 +67,20 @@ describe('home screen pieces that depend on the document', () => {
     }
   });
 
-  it.each([false, undefined, 0, '', null])(
-    'big_button.enable %p shows no action button',
-    (enable) => {
-      expect(homeView(documentWith({ home: home({ big_button: { enable } }) })).showBigButton).toBe(
-        false,
-      );
-    },
-  );
-
-  it.each([true, 1, 'yes'])('big_button.enable %p shows the action button', (enable) => {
-    expect(homeView(documentWith({ home: home({ big_button: { enable } }) })).showBigButton).toBe(
-      true,
-    );
+  it.each`
+    enable       | shown
+    ${false}     | ${false}
+    ${undefined} | ${false}
+    ${0}         | ${false}
+    ${''}        | ${false}
+    ${null}      | ${false}
+    ${true}      | ${true}
+    ${1}         | ${true}
+    ${'yes'}     | ${true}
+  `('big_button.enable $enable: action button shown $shown', async ({ enable, shown }) => {
+    const bigButton = { ...fullDocument().screen_settings!.home!.big_button, enable };
+    await renderHome(documentWith({ home: home({ big_button: bigButton }) }));
+    expect(screen.queryByTestId('home.bigButton') !== null).toBe(shown);
   });
 
   it('draws without the featured match, and warns, when big_banner is missing', async () => {
@@ -106,31 +110,17 @@ describe('home screen pieces that depend on the document', () => {
   });
 });
 
-describe('navigation from home', () => {
-  it.each`
-    testID                          | echo
-    ${'home.shortcuts.AboutUsMore'} | ${'AboutUsMore null'}
-    ${'home.shortcuts.privacy'}     | ${'privacy null'}
-    ${'home.shortcuts.contactUs'}   | ${'contactUs null'}
-    ${'home.shortcuts.dmca'}        | ${'dmca null'}
-    ${'home.stats'}                 | ${'stats null'}
-    ${'home.leagues.121864'}        | ${'category {"categoryId":"121864","bgColor":"#621e1e"}'}
-    ${'home.leagues.121953'}        | ${'category {"categoryId":"121953","bgColor":"#32621e"}'}
-  `('$testID opens $echo', async ({ testID, echo }) => {
-    await renderHome();
-    fireEvent.press(screen.getByTestId(testID));
-    await flush();
-    expect(screen.getByTestId('echo')).toHaveTextContent(echo);
-  });
-
-  it('shows the four leagues in order, with the Italian flag for the capital code', async () => {
+// Pressing them is tested inside the real shell (homeInShell.test.tsx).
+describe('league strip', () => {
+  it('shows the four leagues in order, each with its own flag drawn, the capital "IT" too', async () => {
     await renderHome();
     expect(
       screen.getAllByText(/^(MÉXICO|INGLATERRA|ESPAÑA|ITALIA)$/).map((node) => node.props.children),
     ).toEqual(['MÉXICO', 'INGLATERRA', 'ESPAÑA', 'ITALIA']);
-    expect(squareFlagSvg('IT')).toBeDefined();
-    expect(squareFlagSvg('it')).toBe(squareFlagSvg('IT'));
-    expect(screen.getByTestId('flag.IT')).toBeTruthy();
+    const drawn = ['MX', 'GB', 'ES', 'IT'].map(
+      (code) => within(screen.getByTestId(`flag.${code}`)).UNSAFE_getByType(SvgXml).props.xml,
+    );
+    expect(drawn).toEqual([MX, GB, ES, IT]);
   });
 });
 

@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import * as analytics from '../../../__mocks__/@react-native-firebase/analytics';
+import { settings } from '../../app/settings';
+import { Navigation } from '../../navigation/Navigation';
+import { postsAddress } from '../news/postsQuery';
+import { fullDocument } from '../../../test/documents';
+import { renderWithProviders } from '../../../test/render';
+import { flush } from '../../../test/timers';
+
+// The home screen's buttons, pressed inside the real shell: each must reach a route that the
+// home tab's stack really has, with its parameters.
+
+let asked: string[];
+
+beforeEach(() => {
+  analytics.__reset();
+  asked = [];
+  // The news site never answers: the feed stays on its first page request.
+  global.fetch = jest.fn((url: string) => {
+    asked.push(url);
+    return new Promise<never>(() => {});
+  }) as unknown as typeof fetch;
+});
+
+async function pressOnHome(testID: string) {
+  renderWithProviders(<Navigation />, { apiData: fullDocument() });
+  await flush();
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+const reported = () => analytics.__loggedEvents().map((event) => event.params.screen_name);
+
+describe('home buttons in the shell', () => {
+  it.each`
+    testID                          | route            | shown
+    ${'home.shortcuts.AboutUsMore'} | ${'AboutUsMore'} | ${'page.aboutUs'}
+    ${'home.shortcuts.privacy'}     | ${'privacy'}     | ${'page.privacy'}
+    ${'home.shortcuts.contactUs'}   | ${'contactUs'}   | ${'page.contactUs'}
+    ${'home.shortcuts.dmca'}        | ${'dmca'}        | ${'page.dmca'}
+    ${'home.stats'}                 | ${'stats'}       | ${'stats.screen'}
+  `('$testID opens $route', async ({ testID, route, shown }) => {
+    await pressOnHome(testID);
+    expect(reported()).toEqual([route]);
+    expect(screen.getByTestId(shown)).toBeVisible();
+  });
+
+  it.each`
+    category    | bgColor
+    ${'121864'} | ${'#621e1e'}
+    ${'121850'} | ${'#611e62'}
+    ${'121863'} | ${'#62571e'}
+    ${'121953'} | ${'#32621e'}
+  `('the league button $category opens its feed on $bgColor', async ({ category, bgColor }) => {
+    await pressOnHome(`home.leagues.${category}`);
+    expect(reported()).toEqual(['category']);
+    const feed = screen.getByTestId('categoryFeed.screen');
+    expect(StyleSheet.flatten(feed.props.style).backgroundColor).toBe(bgColor);
+    expect(asked).toEqual([postsAddress(settings.newsOrigin, category, 1)]);
+  });
+});
