@@ -6,6 +6,7 @@ import { ApPStartUpScreen } from './ApPStartUpScreen';
 import { settings } from './settings';
 import { MISSING_DOCUMENT_MESSAGE, TIMEOUT_MESSAGE } from './startup/loadConfiguration';
 
+import { __fullScreenAds } from '../../__mocks__/react-native-google-mobile-ads';
 import { renderWithProviders } from '../../test/render';
 import { advance, flush } from '../../test/timers';
 
@@ -190,4 +191,32 @@ describe('retry', () => {
     await advance(1500);
     expect(screen.getByTestId('home.screen')).toBeTruthy();
   });
+});
+
+describe('app-open ad', () => {
+  it.each`
+    general                                | requested
+    ${{ version: '1.0.0', adOpen: true }}  | ${true}
+    ${{ version: '1.0.0', adOpen: 'yes' }} | ${true}
+    ${{ version: '1.0.0', adOpen: 1 }}     | ${true}
+    ${{ adOpen: true }}                    | ${true}
+    ${{ version: '9.9.9', adOpen: true }}  | ${false}
+    ${{ version: '1.0.0', adOpen: false }} | ${false}
+    ${{ version: '1.0.0', adOpen: 0 }}     | ${false}
+    ${{ version: '1.0.0', adOpen: '' }}    | ${false}
+    ${{ version: '1.0.0', adOpen: null }}  | ${false}
+    ${{ version: '1.0.0' }}                | ${false}
+    ${undefined}                           | ${false}
+  `(
+    'general_settings $general: asked for while the splash shows $requested',
+    async ({ general, requested }) => {
+      replies = [ok(documentWith(general))];
+      await start();
+      expect(screen.getByTestId('splash.screen')).toBeTruthy();
+      const asked = () => __fullScreenAds('app_open').map((ad) => ad.adUnitId);
+      expect(asked()).toEqual(requested ? [settings.adUnits.appOpen] : []);
+      await advance(1500);
+      expect(asked()).toEqual(requested ? [settings.adUnits.appOpen] : []);
+    },
+  );
 });
