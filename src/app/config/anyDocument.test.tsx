@@ -1,50 +1,85 @@
-import { render } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Image } from 'react-native';
 
 import { anyDocument } from '../../../test/arbitraries';
 import { renderWithProviders } from '../../../test/render';
+import { advance } from '../../../test/timers';
 import { Navigation } from '../../navigation/Navigation';
-import { shouldMountAppOpenAd } from '../startup/startupState';
-import { isUpdateRequired } from '../startup/version';
+import { ApPStartUpScreen } from '../ApPStartUpScreen';
 import { UpdateScreen } from '../UpdateScreen';
+import { isRecord } from './read';
 
 // Whatever the configuration server sends, no screen that reads it may fall over.
+
+let mockInstalled = '1.0.0';
+jest.mock('../../platform/appVersion', () => ({ installedVersion: () => mockInstalled }));
+
+const errors = () => (console.error as jest.Mock).mock.calls;
+const STARTUP_SCREENS = ['home.screen', 'update.screen', 'error.screen'];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('documents of any shape', () => {
-  it('never break the start-up rules', () => {
-    fc.assert(
-      fc.property(anyDocument, fc.string(), (document, installed) => {
-        const configured = (document as { general_settings?: { version?: unknown } } | null)
-          ?.general_settings;
-        const update = isUpdateRequired(
-          installed,
-          (configured as { version?: unknown } | undefined)?.version,
+  it('leave the start-up screen on a screen of its own, logging only a refused document', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyDocument, fc.string({ maxLength: 8 }), async (document, installed) => {
+        mockInstalled = installed;
+        (console.error as jest.Mock).mockClear();
+        global.fetch = jest.fn(async () => ({
+          status: 200,
+          text: async () => JSON.stringify({ id: 1, acf: document }),
+        })) as unknown as typeof fetch;
+
+        const view = renderWithProviders(<ApPStartUpScreen />);
+        await advance(2000);
+        const shown = STARTUP_SCREENS.filter((id) => screen.queryByTestId(id) !== null);
+        const refused = !isRecord(document);
+        expect(shown).toEqual([
+          refused ? 'error.screen' : expect.stringMatching(/^(home|update)\./),
+        ]);
+        expect(errors()).toEqual(
+          refused ? [['Error al cargar los datos del API:', expect.any(Error)]] : [],
         );
-        expect(typeof update).toBe('boolean');
-        expect(typeof shouldMountAppOpenAd(document as never, update)).toBe('boolean');
+        view.unmount();
       }),
+      { numRuns: 30 },
     );
   });
 
-  it('never break the update screen', () => {
+  it('leave the update screen drawn with its icon, with no error logged', () => {
     fc.assert(
       fc.property(anyDocument, (document) => {
+        (console.error as jest.Mock).mockClear();
         const view = render(<UpdateScreen settings={document as never} />);
-        expect(view.getByTestId('update.screen')).toBeTruthy();
+        expect(within(screen.getByTestId('update.screen')).UNSAFE_getAllByType(Image)).toHaveLength(
+          1,
+        );
+        expect(errors()).toEqual([]);
         view.unmount();
       }),
       { numRuns: 60 },
     );
   });
 
-  it('never break the tab bar and the home screen', () => {
-    fc.assert(
-      fc.property(anyDocument, (document) => {
-        if (document === null || typeof document !== 'object' || Array.isArray(document)) return;
+  it('leave the tab bar and the home screen drawn, with no error logged', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
+        (console.error as jest.Mock).mockClear();
         const view = renderWithProviders(<Navigation />, { apiData: document as never });
-        expect(view.getByTestId('home.screen')).toBeTruthy();
+        await advance(0);
+        expect(screen.getByTestId('home.screen')).toBeVisible();
+        expect(screen.getByTestId('tabs.home')).toBeVisible();
+        expect(errors()).toEqual([]);
         view.unmount();
       }),
-      { numRuns: 40 },
+      { numRuns: 30 },
     );
   });
 });
