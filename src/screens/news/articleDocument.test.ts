@@ -100,7 +100,8 @@ describe('articleDocument', () => {
     ['h2', /h2 \{ font-size: 28px; font-weight: bold; color: #eee; margin-bottom: 14px; \}/],
     ['frames', /iframe \{ width: 100%; max-height: 360px; \}/],
     ['cells', /th, td \{ border: 1px solid #ddd; padding: 8px; text-align: left; \}/],
-    ['header cells', /th \{ background-color: #f2f2f2; \}/],
+    // Dark text: the body's white would vanish on the light ground.
+    ['header cells', /th \{ background-color: #f2f2f2; color: #043b65; \}/],
   ])('styles %s', (_case, rule) => {
     expect(document).toMatch(rule);
   });

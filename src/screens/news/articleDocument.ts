@@ -133,7 +133,8 @@ const STYLE = [
   'li { margin-bottom: 8px; }',
   'table { width: 100%; border-collapse: collapse; margin-bottom: 20px; }',
   'th, td { border: 1px solid #ddd; padding: 8px; text-align: left; }',
-  'th { background-color: #f2f2f2; }',
+  // On their light ground, header cells would keep the body's white text and be unreadable.
+  'th { background-color: #f2f2f2; color: #043b65; }',
 ].join('\n');
 
 // Only what would end the attribute or start a reference is written otherwise, so the web
