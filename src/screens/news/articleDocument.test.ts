@@ -102,6 +102,7 @@ describe('articleDocument', () => {
     ['cells', /th, td \{ border: 1px solid #ddd; padding: 8px; text-align: left; \}/],
     // Dark text: the body's white would vanish on the light ground.
     ['header cells', /th \{ background-color: #f2f2f2; color: #043b65; \}/],
+    ['links', /a \{ color: #8ccaff; \}/],
   ])('styles %s', (_case, rule) => {
     expect(document).toMatch(rule);
   });

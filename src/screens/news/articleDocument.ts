@@ -135,6 +135,8 @@ const STYLE = [
   'th, td { border: 1px solid #ddd; padding: 8px; text-align: left; }',
   // On their light ground, header cells would keep the body's white text and be unreadable.
   'th { background-color: #f2f2f2; color: #043b65; }',
+  // The links left in place would keep the default blue, unreadable on the dark ground.
+  'a { color: #8ccaff; }',
 ].join('\n');
 
 // Only what would end the attribute or start a reference is written otherwise, so the web
