@@ -14,6 +14,10 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   // Runtime permissions have no native module under jest: granted unless a test answers otherwise.
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  // Unit tests reach no server: a request that a test does not answer fails like a dead network.
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(() => Promise.reject(new TypeError('Network request failed')));
   __resetAds();
   __resetWebViews();
   __resetMessaging();
