@@ -1,7 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
+
 import { App } from './App';
+import { InsetsTaken } from './InsetsTaken';
 
 import { flush } from '../../test/timers';
 
@@ -50,5 +58,30 @@ describe('App edge-to-edge', () => {
       bottom: 'additive',
       left: 'additive',
     });
+  });
+});
+
+describe('insets below the band', () => {
+  it('are taken once: what the app draws sees none, so no header pads the top again', async () => {
+    const seen: EdgeInsets[] = [];
+    function Probe() {
+      seen.push(useSafeAreaInsets());
+      return null;
+    }
+    render(
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <InsetsTaken>
+          <Probe />
+        </InsetsTaken>
+      </SafeAreaProvider>,
+    );
+    expect(seen.at(-1)).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+  });
+
+  it('wrap everything the app draws', async () => {
+    render(<App />);
+    await flush();
+    const taken = screen.UNSAFE_getByType(InsetsTaken);
+    expect(taken.findAllByProps({ testID: 'splash.screen' }).length).toBeGreaterThan(0);
   });
 });

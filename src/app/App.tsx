@@ -10,6 +10,7 @@ import {
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { ApiDataProvider } from './ApiDataProvider';
 import { ApPStartUpScreen } from './ApPStartUpScreen';
+import { InsetsTaken } from './InsetsTaken';
 import { palette } from './palette';
 import { StatusBarBackground } from './StatusBarBackground';
 
@@ -22,12 +23,14 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBarBackground />
       <SafeAreaView style={styles.root} edges={BELOW_STATUS_BAR}>
-        <View style={styles.root}>
-          <ApiDataProvider>
-            <ApPStartUpScreen />
-          </ApiDataProvider>
-        </View>
-        <PlatformHosts />
+        <InsetsTaken>
+          <View style={styles.root}>
+            <ApiDataProvider>
+              <ApPStartUpScreen />
+            </ApiDataProvider>
+          </View>
+          <PlatformHosts />
+        </InsetsTaken>
       </SafeAreaView>
     </SafeAreaProvider>
   );
