@@ -1,0 +1,127 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { AD_ERROR_LOG, useRewardVIP } from './RewardVIP';
+
+import {
+  __lastAd,
+  __openSubscriptions,
+  __resetAds,
+  AdEventType,
+  RewardedAdEventType,
+} from '../../__mocks__/react-native-google-mobile-ads';
+import {
+  applyReward,
+  initialReward,
+  orderings,
+  rewardSteps,
+  type RewardModel,
+  type RewardStep,
+} from '../../test/adOrders';
+import { dialogs, pressDialogButton } from '../../test/dialogs';
+
+const MAX_LENGTH = 6;
+
+const EVENTS = {
+  loaded: RewardedAdEventType.LOADED,
+  earned: RewardedAdEventType.EARNED_REWARD,
+  closed: AdEventType.CLOSED,
+  error: AdEventType.ERROR,
+} as const;
+
+/** A host as both hosts are: it takes each outcome when it comes, then resets. */
+function useHost(onOutcome: () => void) {
+  const controller = useRewardVIP('Mira un video', 'Para entrar al directo');
+  const { rewardStatus, resetRewardedStatus } = controller;
+  useEffect(() => {
+    if (rewardStatus === true || rewardStatus === 'ERROR') {
+      onOutcome();
+      resetRewardedStatus();
+    }
+  }, [rewardStatus, resetRewardedStatus, onOutcome]);
+  return controller;
+}
+
+function play(steps: RewardStep[]) {
+  let outcomes = 0;
+  const onOutcome = () => (outcomes += 1);
+  const hook = renderHook(() => useHost(onOutcome));
+  const ad = __lastAd('rewarded');
+  const open: number[] = [];
+  let hostShown = true;
+  let loadingAfterAnswer = false;
+  for (const step of steps) {
+    switch (step) {
+      case 'ask': {
+        const before = dialogs().length;
+        act(() => hook.result.current.showConfirmationAlert!());
+        if (dialogs().length > before) open.push(before);
+        break;
+      }
+      case 'NO':
+      case 'VER VIDEO':
+        pressDialogButton(step, open.pop());
+        break;
+      case 'host closes':
+        hook.unmount();
+        hostShown = false;
+        break;
+      default:
+        act(() => ad.emit(EVENTS[step], step === 'error' ? new Error('no-fill') : undefined));
+        if (hostShown && (step === 'loaded' || step === 'error'))
+          loadingAfterAnswer ||= hook.result.current.isAdLoading;
+    }
+  }
+  const seen = {
+    isAdLoading: hostShown && hook.result.current.isAdLoading,
+    passThrough: hostShown && dialogsAfterAsk(hook.result.current.showConfirmationAlert!),
+    outcomes,
+    dialogsShown: dialogs().length,
+    loads: ad.loadRequests,
+    shows: ad.showRequests,
+    errorLogs: (console.log as jest.Mock).mock.calls.filter(([line]) => line === AD_ERROR_LOG)
+      .length,
+    subscriptions: __openSubscriptions(),
+    loadingAfterAnswer,
+  };
+  if (hostShown) hook.unmount();
+  return seen;
+}
+
+/** Whether an ask now passes straight through (no dialog); asked last, after the counts. */
+function dialogsAfterAsk(ask: () => void): boolean {
+  const before = dialogs().length;
+  act(() => ask());
+  return dialogs().length === before;
+}
+
+const expected = (model: RewardModel) => ({
+  isAdLoading: model.hostShown && model.isAdLoading,
+  passThrough: model.hostShown && model.passThrough,
+  outcomes: model.outcomes + (model.hostShown && model.passThrough ? 1 : 0),
+  dialogsShown: model.dialogsShown + (model.hostShown && !model.passThrough ? 1 : 0),
+  loads: model.sdk.loadRequests,
+  shows: model.sdk.showRequests,
+  errorLogs: model.errorLogs,
+  subscriptions: model.hostShown ? 4 : 0,
+  loadingAfterAnswer: false,
+});
+
+describe('RewardVIP under every order of events', () => {
+  it(`ask, "NO", "VER VIDEO", loaded, earned, closed, error and the host closing, up to ${MAX_LENGTH} steps`, () => {
+    const orders = orderings(initialReward, MAX_LENGTH, rewardSteps, applyReward);
+    process.stdout.write(`RewardVIP: ${orders.length} orderings\n`);
+    const found: unknown[] = [];
+    for (const steps of orders) {
+      const model = steps.reduce(applyReward, initialReward);
+      const seen = play(steps);
+      if (JSON.stringify(seen) !== JSON.stringify(expected(model))) {
+        found.push({ steps, seen, expected: expected(model) });
+        if (found.length >= 5) break;
+      }
+      jest.clearAllMocks();
+      __resetAds();
+    }
+    expect(found).toEqual([]);
+  }, 180000);
+});

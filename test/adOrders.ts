@@ -1,0 +1,258 @@
+import { __resetAds } from '../__mocks__/react-native-google-mobile-ads';
+import { __resetWebViews } from '../__mocks__/react-native-webview';
+
+// Every ordering of full-screen ad events, with a reference model of what each step must do.
+// The models follow the controllers' event tables and the SDK's own rules as the jest fake
+// keeps them (a load is ignored while one is under way or an ad is loaded; a second show of
+// the same load is refused and reported as an error).
+
+/** Every sequence of steps up to `maxLength` that `next` allows, shortest first per prefix. */
+export function orderings<S, Step>(
+  initial: S,
+  maxLength: number,
+  next: (state: S) => readonly Step[],
+  apply: (state: S, step: Step) => S,
+): Step[][] {
+  const found: Step[][] = [];
+  const walk = (state: S, prefix: Step[]) => {
+    found.push(prefix);
+    if (prefix.length === maxLength) return;
+    for (const step of next(state)) walk(apply(state, step), [...prefix, step]);
+  };
+  walk(initial, []);
+  return found;
+}
+
+/** The SDK side of one full-screen ad. */
+export interface SdkModel {
+  isLoaded: boolean;
+  isLoadCalled: boolean;
+  showRequested: boolean;
+  loadRequests: number;
+  showRequests: number;
+}
+
+export const initialSdk: SdkModel = {
+  isLoaded: false,
+  isLoadCalled: false,
+  showRequested: false,
+  loadRequests: 0,
+  showRequests: 0,
+};
+
+export function sdkLoad(sdk: SdkModel): SdkModel {
+  if (sdk.isLoaded || sdk.isLoadCalled) return sdk;
+  return { ...sdk, isLoadCalled: true, showRequested: false, loadRequests: sdk.loadRequests + 1 };
+}
+
+/** A show: accepted, or refused (which reaches the error handlers and changes nothing else). */
+export function sdkShow(sdk: SdkModel): { sdk: SdkModel; refused: boolean } {
+  if (!sdk.isLoaded || sdk.showRequested) return { sdk, refused: true };
+  return {
+    sdk: { ...sdk, showRequested: true, showRequests: sdk.showRequests + 1 },
+    refused: false,
+  };
+}
+
+/** What a delivered event does to the SDK's own state, before any listener runs. */
+export function sdkDeliver(
+  sdk: SdkModel,
+  event: 'loaded' | 'earned' | 'closed' | 'error',
+): SdkModel {
+  if (event === 'loaded') return { ...sdk, isLoaded: true };
+  if (event === 'closed' || event === 'error')
+    return { ...sdk, isLoaded: false, isLoadCalled: false, showRequested: false };
+  return sdk;
+}
+
+// The rewarded-ad controller with a host that takes each outcome and resets it.
+
+export type RewardStep =
+  'ask' | 'NO' | 'VER VIDEO' | 'loaded' | 'earned' | 'closed' | 'error' | 'host closes';
+
+export interface RewardModel {
+  sdk: SdkModel;
+  hostShown: boolean;
+  passThrough: boolean;
+  isAdLoading: boolean;
+  /** Dialogs on the screen whose buttons have not been pressed, oldest first. */
+  openDialogs: number;
+  dialogsShown: number;
+  /** Outcomes the host acted on: page calls or navigations. */
+  outcomes: number;
+  errorLogs: number;
+}
+
+export const initialReward: RewardModel = {
+  sdk: initialSdk,
+  hostShown: true,
+  passThrough: false,
+  isAdLoading: false,
+  openDialogs: 0,
+  dialogsShown: 0,
+  outcomes: 0,
+  errorLogs: 0,
+};
+
+const AD_EVENTS = ['loaded', 'earned', 'closed', 'error'] as const;
+
+/** Presses reach the newest open dialog; only a shown host can ask. */
+export function rewardSteps(model: RewardModel): RewardStep[] {
+  const steps: RewardStep[] = [];
+  if (model.hostShown) steps.push('ask');
+  if (model.openDialogs > 0) steps.push('NO', 'VER VIDEO');
+  steps.push(...AD_EVENTS);
+  if (model.hostShown) steps.push('host closes');
+  return steps;
+}
+
+function rewardError(model: RewardModel): RewardModel {
+  return {
+    ...model,
+    isAdLoading: false,
+    passThrough: true,
+    outcomes: model.outcomes + 1,
+    errorLogs: model.errorLogs + 1,
+  };
+}
+
+export function applyReward(model: RewardModel, step: RewardStep): RewardModel {
+  switch (step) {
+    case 'ask':
+      return model.passThrough
+        ? { ...model, outcomes: model.outcomes + 1 }
+        : { ...model, openDialogs: model.openDialogs + 1, dialogsShown: model.dialogsShown + 1 };
+    case 'NO':
+      return { ...model, openDialogs: model.openDialogs - 1 };
+    case 'VER VIDEO':
+      return {
+        ...model,
+        openDialogs: model.openDialogs - 1,
+        sdk: sdkLoad(model.sdk),
+        isAdLoading: model.hostShown ? true : model.isAdLoading,
+      };
+    case 'host closes':
+      return { ...model, hostShown: false };
+    default: {
+      const sdk = sdkDeliver(model.sdk, step);
+      if (!model.hostShown) return { ...model, sdk };
+      if (step === 'earned') return { ...model, sdk, outcomes: model.outcomes + 1 };
+      if (step === 'closed') return { ...model, sdk };
+      if (step === 'error') return rewardError({ ...model, sdk });
+      const shown = sdkShow(sdk);
+      const next = { ...model, sdk: shown.sdk, isAdLoading: false };
+      return shown.refused ? rewardError(next) : next;
+    }
+  }
+}
+
+// The live screen's interstitial: counted address changes and its ad's events.
+
+export type InterstitialStep = 'change' | 'loaded' | 'closed' | 'error' | 'host closes';
+
+export interface InterstitialModel {
+  sdk: SdkModel;
+  hostShown: boolean;
+  count: number;
+  cadence: number;
+}
+
+export const initialInterstitial = (cadence: number): InterstitialModel => ({
+  // One load at the first showing.
+  sdk: sdkLoad(initialSdk),
+  hostShown: true,
+  count: 0,
+  cadence,
+});
+
+export function interstitialSteps(model: InterstitialModel): InterstitialStep[] {
+  return model.hostShown
+    ? ['change', 'loaded', 'closed', 'error', 'host closes']
+    : ['loaded', 'closed', 'error'];
+}
+
+export function applyInterstitial(
+  model: InterstitialModel,
+  step: InterstitialStep,
+): InterstitialModel {
+  switch (step) {
+    case 'change': {
+      const before = model.count;
+      const due = before + 1 >= model.cadence && before % model.cadence === 0;
+      const next = { ...model, count: before + 1 };
+      // A refused show reaches an error handler that does nothing.
+      return due && model.sdk.isLoaded ? { ...next, sdk: sdkShow(model.sdk).sdk } : next;
+    }
+    case 'host closes':
+      return { ...model, hostShown: false };
+    case 'closed': {
+      const sdk = sdkDeliver(model.sdk, step);
+      return { ...model, sdk: model.hostShown ? sdkLoad(sdk) : sdk };
+    }
+    default:
+      return { ...model, sdk: sdkDeliver(model.sdk, step) };
+  }
+}
+
+// The app-open ad and its cover: loading, then showing, then done; done leaves on nothing.
+
+export type AppOpenStep = 'loaded' | 'closed' | 'error' | 'host closes';
+
+export interface AppOpenModel {
+  sdk: SdkModel;
+  hostShown: boolean;
+  phase: 'loading' | 'showing' | 'done';
+  errorLogs: number;
+}
+
+export const initialAppOpen: AppOpenModel = {
+  sdk: sdkLoad(initialSdk),
+  hostShown: true,
+  phase: 'loading',
+  errorLogs: 0,
+};
+
+export function appOpenSteps(model: AppOpenModel): AppOpenStep[] {
+  return model.hostShown
+    ? ['loaded', 'closed', 'error', 'host closes']
+    : ['loaded', 'closed', 'error'];
+}
+
+export function applyAppOpen(model: AppOpenModel, step: AppOpenStep): AppOpenModel {
+  if (step === 'host closes') return { ...model, hostShown: false };
+  const sdk = sdkDeliver(model.sdk, step);
+  if (!model.hostShown) return { ...model, sdk };
+  const failed = { ...model, sdk, phase: 'done' as const, errorLogs: model.errorLogs + 1 };
+  if (step === 'error') return failed;
+  if (step === 'closed')
+    return { ...model, sdk, phase: model.phase === 'showing' ? 'done' : model.phase };
+  if (model.phase !== 'loading') return { ...model, sdk };
+  const shown = sdkShow(sdk);
+  return shown.refused ? failed : { ...model, sdk: shown.sdk, phase: 'showing' };
+}
+
+/**
+ * Plays every ordering on a fresh host and compares what it saw with the model's end state;
+ * returns the first few that differ. Each play starts with no dialogs, log lines or ads.
+ */
+export async function mismatches<M, Step, Seen>(
+  orders: Step[][],
+  initial: M,
+  apply: (model: M, step: Step) => M,
+  play: (steps: Step[]) => Seen | Promise<Seen>,
+  expected: (model: M) => Seen,
+): Promise<{ steps: Step[]; seen: Seen; expected: Seen }[]> {
+  const found: { steps: Step[]; seen: Seen; expected: Seen }[] = [];
+  for (const steps of orders) {
+    const model = steps.reduce(apply, initial);
+    const seen = await play(steps);
+    if (JSON.stringify(seen) !== JSON.stringify(expected(model))) {
+      found.push({ steps, seen, expected: expected(model) });
+      if (found.length >= 5) break;
+    }
+    jest.clearAllMocks();
+    __resetAds();
+    __resetWebViews();
+  }
+  return found;
+}
