@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { zonedInstant } from './zonedInstant';
 
 /** The featured match's start is always wall-clock time in this zone, whatever the phone's zone. */
 export const MATCH_TIMEZONE = 'America/Mexico_City';
@@ -10,7 +10,7 @@ const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 const SECOND_MS = 1_000;
 
-// Date, blank or T, hours:minutes[:seconds], and optionally an explicit offset. Luxon's ISO reader
+// Date, blank or T, hours:minutes[:seconds], and optionally an explicit offset. An ISO reader
 // alone would also take dates without a time, week dates and the like, which we do not want.
 const START_TEXT = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(?::\d{2})?(?:Z|[+-]\d{2}:\d{2})?$/;
 
@@ -27,10 +27,8 @@ export function targetInstant(targetDate: string, targetTimezone: string): numbe
     return lastReading.instant;
   }
   let instant: number | null = null;
-  if (START_TEXT.test(targetDate)) {
-    const parsed = DateTime.fromISO(targetDate.replace(' ', 'T'), { zone: targetTimezone });
-    instant = parsed.isValid ? parsed.toMillis() : null;
-  }
+  if (START_TEXT.test(targetDate))
+    instant = zonedInstant(targetDate.replace(' ', 'T'), targetTimezone);
   lastReading = { text: targetDate, zone: targetTimezone, instant };
   return instant;
 }

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeCharacterReferences } from './characterReferences';
 import type { NewsDetailParams } from '../../navigation/routes';
 
 /** The members of a news-site post that the feeds read; each may be missing from a reply. */
@@ -60,7 +60,7 @@ export function readPosts(body: unknown): Post[] {
 
 /** A card's title: the rendered title with its character references decoded. */
 export function cardTitle(post: Post): string {
-  return post.title === undefined ? '' : decodeHTML(post.title);
+  return post.title === undefined ? '' : decodeCharacterReferences(post.title);
 }
 
 /** What the article page is opened with; a post without a picture opens without `imageUrl`. */
