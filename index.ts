@@ -1,3 +1,6 @@
+// First of all imports: the configuration request leaves while the rest is evaluated.
+import './src/app/startup/startNow';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';

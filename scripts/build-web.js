@@ -5,6 +5,8 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writePageRequest } = require('./page-request');
+
 const ROOT = path.resolve(__dirname, '..');
 
 function webRoot(env = process.env) {
@@ -45,6 +47,7 @@ function buildWeb({ port, env = process.env } = {}) {
     paths: [ROOT],
   });
   fs.copyFileSync(wasm, path.join(outDir, 'dotlottie-player.wasm'));
+  writePageRequest(outDir, { ...env, ...portSettings }.EXPO_PUBLIC_CONFIG_URL);
   return outDir;
 }
 

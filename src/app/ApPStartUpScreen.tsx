@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { Activity, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApiData } from './ApiDataProvider';
@@ -7,11 +7,13 @@ import { ErrorScreen } from './ErrorScreen';
 import { GestureRoot } from './GestureRoot';
 import { settings } from './settings';
 import { errorDetailsFor, failureMessage } from './startup/errorDetails';
-import { loadConfiguration } from './startup/loadConfiguration';
+import { loadAnswer, takeEarlyLoad } from './startup/earlyLoad';
+import { READY_PAUSE_MS, remainingPause } from './startup/readyPause';
 import { ScreenLoading } from './startup/ScreenLoading';
 import {
   chooseScreen,
   initialStartupState,
+  isShellPrepared,
   shouldMountAppOpenAd,
   startupReducer,
 } from './startup/startupState';
@@ -22,7 +24,7 @@ import { AdOpenHook } from '../ads/AdOpenHook';
 import { Navigation } from '../navigation/Navigation';
 import { installedVersion } from '../platform/appVersion';
 
-export const READY_PAUSE_MS = 1500;
+export { READY_PAUSE_MS };
 export const ERROR_PAUSE_MS = 2000;
 
 /** Loads the configuration, then shows the splash, the error screen, the update screen or the app. */
@@ -32,10 +34,15 @@ export function ApPStartUpScreen() {
   const { attempt } = state;
 
   useEffect(() => {
-    loadConfiguration(attempt.apiUrl).then(
-      (document) => {
+    // The first attempt may already be under way, started before the app was drawn.
+    const load =
+      (attempt.retryNumber === 0 ? takeEarlyLoad(attempt.apiUrl) : null) ??
+      loadAnswer(attempt.apiUrl);
+    load.then(
+      ({ document, answeredAt }) => {
         storeApiData(document);
-        setTimeout(() => dispatch({ type: 'ready' }), READY_PAUSE_MS);
+        const pause = remainingPause(answeredAt, performance.now());
+        setTimeout(() => dispatch({ type: 'ready' }), pause);
       },
       (failure: unknown) => {
         console.error('Error al cargar los datos del API:', failure);
@@ -51,6 +58,9 @@ export function ApPStartUpScreen() {
   );
   const screen = chooseScreen(state, requiereUpdate);
   const appOpenAdShown = shouldMountAppOpenAd(apiData, requiereUpdate);
+  const shellShown = screen === 'navigation';
+  // During the pause the shell is drawn out of sight, its effects held back until it shows.
+  const shellMounted = shellShown || isShellPrepared(screen, apiData, requiereUpdate);
 
   return (
     <View style={styles.fill}>
@@ -64,14 +74,19 @@ export function ApPStartUpScreen() {
         <GestureRoot>
           <UpdateScreen settings={apiData} />
         </GestureRoot>
-      ) : screen === 'navigation' ? (
-        <Navigation />
-      ) : (
+      ) : screen === 'splash' ? (
         <ScreenLoading />
-      )}
+      ) : null}
+      {shellMounted ? (
+        <View style={shellShown ? styles.fill : styles.outOfSight}>
+          <Activity mode={shellShown ? 'visible' : 'hidden'}>
+            <Navigation />
+          </Activity>
+        </View>
+      ) : null}
       {appOpenAdShown ? <AdOpenHook /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, outOfSight: { display: 'none' } });

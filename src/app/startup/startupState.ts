@@ -73,3 +73,12 @@ export function shouldMountAppOpenAd(apiData: ApiData, requiereUpdate: boolean):
   if (general === undefined || general === null) return false;
   return isFlagSet(member(general, 'adOpen')) && !requiereUpdate;
 }
+
+/** The navigation shell can be drawn out of sight while the splash waits out the pause. */
+export function isShellPrepared(
+  screen: StartupScreen,
+  apiData: ApiData,
+  requiereUpdate: boolean,
+): boolean {
+  return screen === 'splash' && apiData !== null && apiData !== undefined && !requiereUpdate;
+}

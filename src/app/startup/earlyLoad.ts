@@ -1,0 +1,86 @@
+import { loadConfiguration } from './loadConfiguration';
+import { arrivalOf, type TimedEntry } from './readyPause';
+
+import type { ConfigDocument } from '../config/types';
+
+/** A loaded document and the moment its answer arrived, on the `performance.now()` clock. */
+export interface Answer {
+  document: ConfigDocument;
+  answeredAt: number;
+}
+
+const now = () => performance.now();
+
+// The browser notes when a response ended even while the page is busy evaluating code; a
+// promise callback only runs after that work, which would lengthen the pause.
+function recordedEntries(): readonly TimedEntry[] {
+  if (typeof performance.getEntriesByType !== 'function') return [];
+  return performance.getEntriesByType('resource') as unknown as TimedEntry[];
+}
+
+/** One load attempt that also tells when its answer arrived. */
+export function loadAnswer(
+  url: string,
+  fetchImpl?: typeof fetch,
+  startedAt: number = now(),
+): Promise<Answer> {
+  return loadConfiguration(url, fetchImpl).then((document) => {
+    const readAt = now();
+    const arrived = arrivalOf(recordedEntries(), url, startedAt);
+    return { document, answeredAt: arrived !== undefined && arrived <= readAt ? arrived : readAt };
+  });
+}
+
+/**
+ * A start-up screen takes the early attempt within moments of the JavaScript starting. One
+ * started long before (the JavaScript ran in the background for a message, and the app was
+ * opened later) is a left-over: the screen makes its own.
+ */
+export const EARLY_LOAD_FRESH_MS = 10000;
+
+/** A request for the configuration that the page started before any of the app's code ran. */
+export interface PageRequest {
+  url: string;
+  /** On the `performance.now()` clock. */
+  startedAt: number;
+  response: Promise<Response>;
+  abort: () => void;
+}
+
+/** A fetch that answers with the page's request, which the attempt's time limit still aborts. */
+export function adoptedFetch(request: PageRequest): typeof fetch {
+  return (_input, init) =>
+    new Promise<Response>((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => {
+        request.abort();
+        reject(new Error('Aborted'));
+      });
+      request.response.then(resolve, reject);
+    });
+}
+
+let early: { url: string; startedAt: number; answer: Promise<Answer> } | null = null;
+
+/**
+ * Starts the first attempt before the app is drawn, or takes over the page's request for the
+ * same address; its screen takes the attempt over later.
+ */
+export function startEarlyLoad(url: string, page?: PageRequest): void {
+  if (early !== null) return;
+  const adopted = page !== undefined && page.url === url ? page : undefined;
+  if (page !== undefined && adopted === undefined) page.abort();
+  const startedAt = adopted?.startedAt ?? now();
+  const answer = loadAnswer(url, adopted && adoptedFetch(adopted), startedAt);
+  // Its failure is handled by the screen that takes it; until then it is not unhandled.
+  answer.catch(() => undefined);
+  early = { url, startedAt, answer };
+}
+
+/** The early attempt for `url`, handed out once; null when none was started for it. */
+export function takeEarlyLoad(url: string): Promise<Answer> | null {
+  if (early === null) return null;
+  const { answer, startedAt } = early;
+  const taken = early.url === url && now() - startedAt <= EARLY_LOAD_FRESH_MS;
+  early = null;
+  return taken ? answer : null;
+}

@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { startEarlyLoad, takeEarlyLoad, type PageRequest } from './earlyLoad';
+
+import { ApPStartUpScreen } from '../ApPStartUpScreen';
+import { settings } from '../settings';
+import * as analytics from '../../../__mocks__/@react-native-firebase/analytics';
+import { __requests as messagingRequests } from '../../../__mocks__/@react-native-firebase/messaging';
+import { __consentInfoRequests } from '../../../__mocks__/react-native-google-mobile-ads';
+import { fullDocument } from '../../../test/documents';
+import { renderWithProviders } from '../../../test/render';
+import { advance, flush } from '../../../test/timers';
+
+jest.mock('../../platform/appVersion', () => ({ installedVersion: () => '1.0.0' }));
+
+// Each reply is answered after its delay (0: at once), or fails like a lost connection.
+type Reply = { delayMs: number } | 'network';
+
+let replies: Reply[];
+let fetchMock: jest.Mock;
+
+const answer = () =>
+  ({
+    status: 200,
+    text: () => Promise.resolve(JSON.stringify({ acf: fullDocument() })),
+  }) as Response;
+
+function reply(next: Reply | undefined): Promise<Response> {
+  if (next === undefined || next === 'network') {
+    return Promise.reject(new TypeError('Network request failed'));
+  }
+  return new Promise((resolve) => setTimeout(() => resolve(answer()), next.delayMs));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  analytics.__reset();
+  replies = [];
+  fetchMock = jest.fn(() => reply(replies.shift()));
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  takeEarlyLoad(settings.configUrl);
+  jest.useRealTimers();
+});
+
+async function draw() {
+  renderWithProviders(<ApPStartUpScreen />);
+  await flush();
+}
+
+const visitCount = () => AsyncStorage.getItem('visitCount');
+
+/** Nothing of the home screen is seen, reported, counted or asked for yet. */
+async function expectNothingOfHomeYet() {
+  expect(screen.getByTestId('splash.screen')).toBeTruthy();
+  expect(screen.queryByTestId('home.screen')).toBeNull();
+  expect(analytics.__loggedEvents()).toEqual([]);
+  expect(await visitCount()).toBeNull();
+  expect(__consentInfoRequests()).toHaveLength(0);
+  expect(messagingRequests()).toEqual({
+    requestPermission: 0,
+    hasPermission: 0,
+    getToken: 0,
+    getInitialNotification: 0,
+  });
+}
+
+describe('the first attempt, started before the app is drawn', () => {
+  it.each`
+    when                                     | delayMs | drawnAfterMs
+    ${'answered before the screen is drawn'} | ${0}    | ${300}
+    ${'still under way when it is drawn'}    | ${800}  | ${300}
+    ${'answered as the screen is drawn'}     | ${300}  | ${300}
+  `('makes one configuration request when $when', async ({ delayMs, drawnAfterMs }) => {
+    replies = [{ delayMs }];
+    startEarlyLoad(settings.configUrl);
+    await advance(drawnAfterMs);
+    await draw();
+    await advance(3000);
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([settings.configUrl]);
+  });
+
+  it('makes no request of its own when the page already sent it', async () => {
+    const page: PageRequest = {
+      url: settings.configUrl,
+      startedAt: performance.now(),
+      response: Promise.resolve(answer()),
+      abort: jest.fn(),
+    };
+    startEarlyLoad(settings.configUrl, page);
+    await draw();
+    await advance(1500);
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(page.abort).not.toHaveBeenCalled();
+  });
+
+  it('sends its own when the page asked another address, and drops the page request', async () => {
+    replies = [{ delayMs: 0 }];
+    const page: PageRequest = {
+      url: 'https://elsewhere.example/?v=112',
+      startedAt: performance.now(),
+      response: new Promise<Response>(() => {}),
+      abort: jest.fn(),
+    };
+    startEarlyLoad(settings.configUrl, page);
+    await draw();
+    await advance(1500);
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([settings.configUrl]);
+    expect(page.abort).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the error road when it fails, and each retry asks once more', async () => {
+    replies = ['network', { delayMs: 0 }];
+    startEarlyLoad(settings.configUrl);
+    await draw();
+    expect(console.error).toHaveBeenCalledWith(
+      'Error al cargar los datos del API:',
+      expect.objectContaining({ message: 'Network request failed' }),
+    );
+    await advance(1999);
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('error.screen')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('error.screen.retry'));
+    await advance(1500);
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([
+      settings.configUrl,
+      settings.configUrl,
+    ]);
+  });
+
+  it('gives up on a page request with no answer after 20 s, and aborts it', async () => {
+    const page: PageRequest = {
+      url: settings.configUrl,
+      startedAt: performance.now(),
+      response: new Promise<Response>(() => {}),
+      abort: jest.fn(),
+    };
+    startEarlyLoad(settings.configUrl, page);
+    await draw();
+    await advance(19999);
+    expect(console.error).not.toHaveBeenCalled();
+    await advance(1);
+    expect(page.abort).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(
+      'Error al cargar los datos del API:',
+      expect.objectContaining({ message: expect.stringContaining('Tiempo de espera agotado') }),
+    );
+    await advance(2000);
+    expect(screen.getByTestId('error.screen')).toBeTruthy();
+  });
+
+  it('is left to itself when the screen is drawn long after (a start in the background)', async () => {
+    replies = [{ delayMs: 0 }, { delayMs: 0 }];
+    startEarlyLoad(settings.configUrl);
+    await advance(60000);
+    await draw();
+    await advance(1499);
+    expect(screen.queryByTestId('home.screen')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the pause after the answer', () => {
+  it.each`
+    drawnAfterMs
+    ${0}
+    ${400}
+    ${1499}
+  `(
+    'shows the home screen 1500 ms after the answer, nothing of it before, when drawn $drawnAfterMs ms after it',
+    async ({ drawnAfterMs }) => {
+      replies = [{ delayMs: 0 }];
+      startEarlyLoad(settings.configUrl);
+      await flush();
+      await advance(drawnAfterMs);
+      await draw();
+      await advance(1499 - drawnAfterMs);
+      await expectNothingOfHomeYet();
+      await advance(1);
+      expect(screen.getByTestId('home.screen')).toBeTruthy();
+      expect(screen.queryByTestId('splash.screen')).toBeNull();
+      await flush();
+      expect(await visitCount()).toBe('1');
+    },
+  );
+
+  it('waits the full pause from an answer that arrives after the screen is drawn', async () => {
+    replies = [{ delayMs: 700 }];
+    startEarlyLoad(settings.configUrl);
+    await draw();
+    await advance(700 + 1499);
+    await expectNothingOfHomeYet();
+    await advance(1);
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+  });
+});
