@@ -12,6 +12,13 @@ import { member, textMember } from '../../app/config/read';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
+// The font's lookup also finds what every object inherits (toString, constructor): such names
+// are drawn as the font draws any name it lacks.
+const fontIconName = (icon: string | undefined) =>
+  icon === undefined || Object.prototype.hasOwnProperty.call(FontAwesome.glyphMap, icon)
+    ? icon
+    : '?';
+
 /** The home screen's action button; `settings` is the home object of the document. */
 export function BigButton({ settings }: { settings: unknown }) {
   const navigation = useNavigation() as unknown as ActionNavigator;
@@ -56,7 +63,7 @@ export function BigButton({ settings }: { settings: unknown }) {
           ) : (
             <FontAwesome
               testID="home.bigButton.icon"
-              name={icon as IconName}
+              name={fontIconName(icon) as IconName}
               size={80}
               color="#043b65"
               style={styles.icon}

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type * as fc from 'fast-check';
+
+import { __resetAds } from '../__mocks__/react-native-google-mobile-ads';
+import { __resetWebViews } from '../__mocks__/react-native-webview';
+
+/**
+ * Settings of one property run: its size and a seed, printed so that a failure can be made
+ * again (FC_SEED=<seed>). fast-check prints the seed and path of a failing case itself.
+ */
+export function propertyRun(name: string, numRuns: number): fc.Parameters<unknown> {
+  const seed =
+    process.env.FC_SEED === undefined ? Date.now() % 2 ** 31 : Number(process.env.FC_SEED);
+  process.stdout.write(`${name}: ${numRuns} cases, seed ${seed}\n`);
+  return { numRuns, seed };
+}
+
+/** Error lines in the developer log other than the ones the app is meant to write. */
+export function unexpectedErrors(allowed: readonly string[] = []): unknown[][] {
+  return (console.error as jest.Mock).mock.calls.filter(
+    ([line]) => typeof line !== 'string' || !allowed.includes(line),
+  );
+}
+
+/**
+ * Starts a generated case afresh: no stored values, dialogs, log lines, ads or web views of the
+ * case before it.
+ */
+export async function freshCase(): Promise<void> {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  __resetAds();
+  __resetWebViews();
+}
