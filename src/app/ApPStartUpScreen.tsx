@@ -22,6 +22,7 @@ import { UpdateScreen } from './UpdateScreen';
 
 import { AdOpenHook } from '../ads/AdOpenHook';
 import { Navigation } from '../navigation/Navigation';
+import { warmUpHome } from '../screens/home/homeWarmUp';
 import { installedVersion } from '../platform/appVersion';
 
 export { READY_PAUSE_MS };
@@ -60,7 +61,12 @@ export function ApPStartUpScreen() {
   const appOpenAdShown = shouldMountAppOpenAd(apiData, requiereUpdate);
   const shellShown = screen === 'navigation';
   // During the pause the shell is drawn out of sight, its effects held back until it shows.
-  const shellMounted = shellShown || isShellPrepared(screen, apiData, requiereUpdate);
+  const shellPrepared = isShellPrepared(screen, apiData, requiereUpdate);
+  const shellMounted = shellShown || shellPrepared;
+
+  useEffect(() => {
+    if (shellPrepared) warmUpHome(apiData);
+  }, [shellPrepared, apiData]);
 
   return (
     <View style={styles.fill}>

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { startEarlyLoad, takeEarlyLoad, type PageRequest } from './earlyLoad';
 
 import { ApPStartUpScreen } from '../ApPStartUpScreen';
+import { member } from '../config/read';
 import { settings } from '../settings';
 import * as analytics from '../../../__mocks__/@react-native-firebase/analytics';
 import { __requests as messagingRequests } from '../../../__mocks__/@react-native-firebase/messaging';
@@ -205,4 +207,32 @@ describe('the pause after the answer', () => {
     await advance(1);
     expect(screen.getByTestId('home.screen')).toBeTruthy();
   });
+});
+
+describe('the pause put to use', () => {
+  it.each`
+    picture
+    ${'arrives at once'}
+    ${'never arrives'}
+  `(
+    'asks for the featured picture while the splash shows; one that $picture does not move the home screen',
+    async ({ picture }) => {
+      const prefetch = jest
+        .spyOn(Image, 'prefetch')
+        .mockImplementation(() =>
+          picture === 'never arrives' ? new Promise<boolean>(() => {}) : Promise.resolve(true),
+        );
+      replies = [{ delayMs: 0 }];
+      startEarlyLoad(settings.configUrl);
+      await draw();
+      expect(prefetch).toHaveBeenCalledWith(
+        member(fullDocument(), 'screen_settings', 'home', 'big_banner', 'image'),
+      );
+      await advance(1499);
+      expect(screen.queryByTestId('home.screen')).toBeNull();
+      await advance(1);
+      expect(screen.getByTestId('home.screen')).toBeTruthy();
+      prefetch.mockRestore();
+    },
+  );
 });

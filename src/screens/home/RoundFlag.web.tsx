@@ -2,8 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { squareFlagSvg } from './flags';
 
-// The browser draws the flag's SVG itself, as a picture: no SVG library in the page.
-const pictureOf = (svg: string) => ({ uri: `data:image/svg+xml;utf8,${encodeURIComponent(svg)}` });
+// The browser draws the flag's SVG itself, as a picture: no SVG library in the page. The
+// picture element escapes the markup of such an address itself.
+const pictureOf = (svg: string) => ({ uri: `data:image/svg+xml;utf8,${svg}` });
 
 /** A country's square flag clipped to a circle, with a thin white rim. */
 export function RoundFlag({ isoCode, size }: { isoCode: string; size: number }) {
