@@ -1,4 +1,5 @@
 // The script that the web build writes into index.html to send the configuration request early.
+const { describe, expect, it } = require('@jest/globals');
 const vm = require('node:vm');
 
 const { withPageRequest } = require('../../scripts/page-request');
