@@ -35,14 +35,16 @@ function bundleSize() {
   return { raw, gzip };
 }
 
-// Stamps the moment the first ready screen is in the page, without polling from outside.
+// Stamps the moment the first ready screen is in the page, without polling from outside. Only
+// a displayed one counts: the app draws the home screen out of sight during the pause.
 const READY_PROBE = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="home.screen"]')) {
+    const home = document.querySelector('[data-testid="home.screen"]');
+    if (home && home.checkVisibility()) {
       window.__readyAt = performance.now();
       observer.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 `;
 
 async function startupOverhead(browser, origin) {
@@ -51,17 +53,23 @@ async function startupOverhead(browser, origin) {
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30000 });
-  const figures = await page.evaluate(() => {
+  const figures = await page.evaluate((pause) => {
     const config = performance
       .getEntriesByType('resource')
       .find((entry) => entry.name.includes('?v=112'));
     return {
       readyAt: window.__readyAt,
       configMs: config ? config.responseEnd - config.startTime : NaN,
+      configStart: config ? config.startTime : NaN,
+      pauseEnd: config ? config.responseEnd + pause : NaN,
     };
-  });
+  }, READY_PAUSE_MS);
   await context.close();
-  return { ...figures, overhead: figures.readyAt - figures.configMs - READY_PAUSE_MS };
+  return {
+    ...figures,
+    overhead: figures.readyAt - figures.configMs - READY_PAUSE_MS,
+    afterPause: figures.readyAt - figures.pauseEnd,
+  };
 }
 
 /** Component renders per countdown tick, measured with React's Profiler under jest. */
@@ -97,11 +105,17 @@ async function main() {
       runs.push(await startupOverhead(browser, server.url.replace(/\/$/, '')));
     for (const [index, run] of runs.entries()) {
       console.log(
-        `  run ${index + 1}: ready at ${run.readyAt.toFixed(0)} ms, configuration ${run.configMs.toFixed(1)} ms, overhead ${run.overhead.toFixed(0)} ms`,
+        `  run ${index + 1}: ready at ${run.readyAt.toFixed(0)} ms, configuration ${run.configMs.toFixed(1)} ms from ${run.configStart.toFixed(0)} ms, overhead ${run.overhead.toFixed(0)} ms`,
       );
     }
     console.log(
       `start-up overhead (median of ${RUNS}): ${median(runs.map((run) => run.overhead)).toFixed(0)} ms`,
+    );
+    console.log(
+      `navigation start to configuration request (median of ${RUNS}): ${median(runs.map((run) => run.configStart)).toFixed(0)} ms`,
+    );
+    console.log(
+      `end of the pause to first home screen (median of ${RUNS}): ${median(runs.map((run) => run.afterPause)).toFixed(0)} ms`,
     );
     for (const line of await streamFigures(browser, server.url.replace(/\/$/, '')))
       console.log(line);
