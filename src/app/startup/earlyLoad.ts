@@ -15,7 +15,12 @@ const now = () => performance.now();
 // promise callback only runs after that work, which would lengthen the pause.
 function recordedEntries(): readonly TimedEntry[] {
   if (typeof performance.getEntriesByType !== 'function') return [];
-  return performance.getEntriesByType('resource') as unknown as TimedEntry[];
+  try {
+    return performance.getEntriesByType('resource') as unknown as TimedEntry[];
+  } catch {
+    // A platform that keeps no such record: the answer counts from when it was read.
+    return [];
+  }
 }
 
 /** One load attempt that also tells when its answer arrived. */

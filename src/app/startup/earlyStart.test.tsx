@@ -16,23 +16,23 @@ import { advance, flush } from '../../../test/timers';
 
 jest.mock('../../platform/appVersion', () => ({ installedVersion: () => '1.0.0' }));
 
-// Each reply is answered after its delay (0: at once), or fails like a lost connection.
-type Reply = { delayMs: number } | 'network';
+// Each reply is answered after its delay (0: at once), with the document unless it says
+// otherwise, or fails like a lost connection.
+type Reply = { delayMs: number; status?: number; body?: string } | 'network';
 
 let replies: Reply[];
 let fetchMock: jest.Mock;
 
-const answer = () =>
-  ({
-    status: 200,
-    text: () => Promise.resolve(JSON.stringify({ acf: fullDocument() })),
-  }) as Response;
+const answer = (status = 200, body = JSON.stringify({ acf: fullDocument() })) =>
+  ({ status, text: () => Promise.resolve(body) }) as Response;
 
 function reply(next: Reply | undefined): Promise<Response> {
   if (next === undefined || next === 'network') {
     return Promise.reject(new TypeError('Network request failed'));
   }
-  return new Promise((resolve) => setTimeout(() => resolve(answer()), next.delayMs));
+  return new Promise((resolve) =>
+    setTimeout(() => resolve(answer(next.status, next.body)), next.delayMs),
+  );
 }
 
 beforeEach(() => {
@@ -117,28 +117,39 @@ describe('the first attempt, started before the app is drawn', () => {
     expect(page.abort).toHaveBeenCalledTimes(1);
   });
 
-  it('follows the error road when it fails, and each retry asks once more', async () => {
-    replies = ['network', { delayMs: 0 }];
-    startEarlyLoad(settings.configUrl);
-    await draw();
-    expect(console.error).toHaveBeenCalledWith(
-      'Error al cargar los datos del API:',
-      expect.objectContaining({ message: 'Network request failed' }),
-    );
-    await advance(1999);
-    expect(screen.getByTestId('splash.screen')).toBeTruthy();
-    await advance(1);
-    expect(screen.getByTestId('error.screen')).toBeTruthy();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+  it.each`
+    failure                    | first                                                 | detail
+    ${'a lost connection'}     | ${'network'}                                          | ${'Detalles: Network request failed'}
+    ${'a server error'}        | ${{ delayMs: 0, status: 503, body: '{}' }}            | ${'Código: 503'}
+    ${'a page instead of one'} | ${{ delayMs: 0, body: '<html>Mantenimiento</html>' }} | ${'Detalles: '}
+    ${'a reply without one'}   | ${{ delayMs: 0, body: '{"id":7}' }}                   | ${'Detalles: '}
+  `(
+    'follows the error road after $failure, and each retry asks once more',
+    async ({ first, detail }) => {
+      replies = [first, { delayMs: 0 }];
+      startEarlyLoad(settings.configUrl);
+      await draw();
+      await advance(0);
+      expect(console.error).toHaveBeenCalledWith(
+        'Error al cargar los datos del API:',
+        expect.any(Error),
+      );
+      await advance(1999);
+      expect(screen.getByTestId('splash.screen')).toBeTruthy();
+      await advance(1);
+      expect(screen.getByTestId('error.screen')).toBeTruthy();
+      expect(screen.getByText(new RegExp(`^${detail}`))).toBeTruthy();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('error.screen.retry'));
-    await advance(1500);
-    expect(screen.getByTestId('home.screen')).toBeTruthy();
-    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([
-      settings.configUrl,
-      settings.configUrl,
-    ]);
-  });
+      fireEvent.press(screen.getByTestId('error.screen.retry'));
+      await advance(1500);
+      expect(screen.getByTestId('home.screen')).toBeTruthy();
+      expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([
+        settings.configUrl,
+        settings.configUrl,
+      ]);
+    },
+  );
 
   it('gives up on a page request with no answer after 20 s, and aborts it', async () => {
     const page: PageRequest = {
