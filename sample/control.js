@@ -214,6 +214,7 @@ const actions = {
     state.reset();
     return { ...state.scenarios(), pending: [], requests: [], platform: state.platform() };
   },
+  ...require('./routes/posted').postedDocumentActions,
 };
 
 const controlRoute = {

@@ -19,6 +19,7 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 const ROUTES = [
   controlRoute,
   platformRoute,
+  require('./routes/posted').postedConfigRoute,
   primaryConfigRoute,
   fallbackConfigRoute,
   mediaRoute,
