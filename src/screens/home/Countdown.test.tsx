@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Activity, Profiler } from 'react';
 import type { ProfilerOnRenderCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -67,6 +67,20 @@ describe('Countdown', () => {
     expect(screen.UNSAFE_getByType(FontAwesome).props).toEqual(
       expect.objectContaining({ name: 'play-circle', size: 25, color: '#f00' }),
     );
+  });
+
+  it('shows the time left when it shows, after being drawn out of sight', async () => {
+    clockAt(-60_000);
+    const face = (mode: 'hidden' | 'visible') => (
+      <Activity mode={mode}>
+        <Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />
+      </Activity>
+    );
+    const { rerender } = render(face('hidden'));
+    await advance(1400);
+    rerender(face('visible'));
+    await advance(0);
+    expect(shown()).toEqual(['0d', '0h', '0m', '58s']);
   });
 
   it('runs one one-second timer while shown and stops it when closed', async () => {

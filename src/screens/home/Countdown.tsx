@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { calculateTimeRemaining, isBeforeTarget } from './remainingTime';
+import { calculateTimeRemaining, isBeforeTarget, latestRemaining } from './remainingTime';
 
 type Props = { targetDate: string; targetTimezone: string };
 
@@ -14,6 +14,10 @@ function CountdownFace({ targetDate, targetTimezone }: Props) {
   );
 
   useEffect(() => {
+    // The face may be drawn a while before it shows (out of sight during the start-up pause):
+    // it catches up with the clock as it shows; an unchanged face is kept, so nothing redraws.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRemaining((drawn) => latestRemaining(drawn, targetDate, targetTimezone));
     const timer = setInterval(() => {
       setRemaining(calculateTimeRemaining(targetDate, targetTimezone));
     }, 1000);

@@ -2,6 +2,7 @@ import {
   MATCH_TIMEZONE,
   calculateTimeRemaining,
   isBeforeTarget,
+  latestRemaining,
   splitRemaining,
   targetInstant,
 } from './remainingTime';
@@ -97,5 +98,20 @@ describe('splitRemaining', () => {
     [-1, { days: -1, hours: -1, minutes: -1, seconds: -1 }],
   ])('splits %d ms', (r, expected) => {
     expect(splitRemaining(r)).toEqual(expected);
+  });
+});
+
+describe('latestRemaining', () => {
+  it.each`
+    drawnAt       | now        | kept
+    ${-10_400}    | ${-10_400} | ${true}
+    ${-10_400}    | ${-10_000} | ${true}
+    ${-10_400}    | ${-9_000}  | ${false}
+    ${-1_000_000} | ${-10_000} | ${false}
+  `('drawn at $drawnAt, shown at $now: drawn face kept $kept', ({ drawnAt, now, kept }) => {
+    const drawn = calculateTimeRemaining(START, MATCH_TIMEZONE, START_MS + drawnAt);
+    const latest = latestRemaining(drawn, START, MATCH_TIMEZONE, START_MS + now);
+    expect(latest).toEqual(calculateTimeRemaining(START, MATCH_TIMEZONE, START_MS + now));
+    expect(latest === drawn).toBe(kept);
   });
 });

@@ -63,3 +63,19 @@ export function isBeforeTarget(
   const target = targetInstant(targetDate, targetTimezone);
   return target !== null && now < target;
 }
+
+/** The time left now, or `drawn` itself when it still holds (so that nothing redraws). */
+export function latestRemaining(
+  drawn: TimeRemaining,
+  targetDate: string,
+  targetTimezone: string,
+  now: number = Date.now(),
+): TimeRemaining {
+  const latest = calculateTimeRemaining(targetDate, targetTimezone, now);
+  const same =
+    latest.days === drawn.days &&
+    latest.hours === drawn.hours &&
+    latest.minutes === drawn.minutes &&
+    latest.seconds === drawn.seconds;
+  return same ? drawn : latest;
+}
