@@ -119,6 +119,11 @@ async function main() {
     );
     for (const line of await streamFigures(browser, server.url.replace(/\/$/, '')))
       console.log(line);
+    for (const line of await require('./bench-heap').heapFigures(
+      browser,
+      server.url.replace(/\/$/, ''),
+    ))
+      console.log(line);
   } finally {
     await browser.close();
     await server.close();
