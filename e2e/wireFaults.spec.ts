@@ -1,0 +1,150 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { keepScreenshot, SampleControl } from './control';
+
+let control: SampleControl;
+
+const CONNECTION_MESSAGE =
+  'No se pudieron cargar los datos. Por favor, verifica tu conexión a internet y vuelve a intentarlo.';
+const CONFIG = /\/\?v=112$/;
+const POSTS = '/wp-json/wp/v2/posts';
+const pageRequests = async () =>
+  (await control.requests('wordpress')).filter((entry) => entry.url.startsWith(POSTS));
+const livePage = (page: Page) => page.frameLocator('[data-testid="live.page"] iframe');
+
+test.beforeEach(async ({ request }) => {
+  control = new SampleControl(request);
+  await control.reset();
+});
+
+test.afterAll(async ({ request }) => {
+  await new SampleControl(request).reset();
+});
+
+test('a configuration answer after 15 s still lets the app in; one after 25 s meets the 20 s limit, and a retry recovers', async ({
+  page,
+}) => {
+  // The page's clock is run forward: the answer is held until the page has waited 15 s.
+  await page.clock.install();
+  let held: Route | null = null;
+  await page.route(CONFIG, (route) => {
+    held = route;
+  });
+  await page.goto('/');
+  await expect.poll(() => held !== null).toBe(true);
+  await page.clock.runFor(15000);
+  await expect(page.getByTestId('splash.screen')).toBeVisible();
+  await held!.continue();
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+
+  // Now the server holds the answer for good: after 20 s the attempt fails, 2 s later the
+  // error screen says so, and the retry reaches the server again.
+  await page.unroute(CONFIG);
+  await control.fail('primary', 1, 'hang');
+  await page.reload();
+  await expect.poll(async () => (await control.requests('primary')).length).toBe(2);
+  await page.clock.runFor(19000);
+  await expect(page.getByTestId('splash.screen')).toBeVisible();
+  await page.clock.runFor(1000 + 2000);
+  await expect(page.getByTestId('error.screen')).toBeVisible();
+  await expect(page.getByText(CONNECTION_MESSAGE)).toBeVisible();
+  await expect(page.getByText(/^Detalles: Tiempo de espera agotado/)).toBeVisible();
+  await keepScreenshot(page, 'wire-config-timeout');
+  await page.getByTestId('error.screen.retry').click();
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});
+
+test('a configuration server that resets every other connection: each reset is one retry away from the app', async ({
+  page,
+}) => {
+  for (let load = 0; load < 2; load += 1) {
+    await control.fail('primary', 1, 'reset');
+    await page.goto('/');
+    await expect(page.getByText(CONNECTION_MESSAGE)).toBeVisible({ timeout: 15000 });
+    await page.getByTestId('error.screen.retry').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  }
+  expect(await control.requests('primary')).toHaveLength(4);
+});
+
+test('a news server that fails every third page: the feed keeps what it has and goes on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('tabs.news').click();
+  const picker = page.getByTestId('newsFeed.picker.league');
+  const cards = page.locator('[data-testid^="newsFeed.card."]:not([data-testid$=".picture"])');
+  await expect(picker).toBeVisible({ timeout: 10000 });
+  await expect(cards).toHaveCount(6);
+  // Second page: another league.
+  await picker.selectOption('121850');
+  await expect(cards).toHaveCount(6, { timeout: 10000 });
+  // Third page fails: that league's loading view stays, the tabs still answer.
+  await control.fail(POSTS, 1, 'status', 500);
+  await picker.selectOption('121863');
+  await expect.poll(async () => (await pageRequests()).length).toBe(3);
+  await expect(page.getByTestId('loading.view')).toBeVisible();
+  await page.getByTestId('tabs.home').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await page.getByTestId('tabs.news').click();
+  await expect(page.getByTestId('loading.view')).toBeVisible();
+  await keepScreenshot(page, 'wire-news-failed-page');
+
+  // The category feed: a failed "more" keeps the list, the next one asks the page after it.
+  await page.getByTestId('tabs.home').click();
+  await page.getByTestId('home.leagues.121863').click();
+  const categoryCards = page.locator(
+    '[data-testid^="categoryFeed.card."]:not([data-testid$=".picture"])',
+  );
+  await expect(categoryCards).toHaveCount(6, { timeout: 10000 });
+  await control.fail(POSTS, 1, 'status', 500);
+  await page.getByTestId('categoryFeed.list.more').click();
+  await expect.poll(async () => (await pageRequests()).length).toBe(5);
+  await expect(categoryCards).toHaveCount(6);
+  await page.getByTestId('categoryFeed.list.more').click();
+  await expect.poll(async () => (await pageRequests()).length).toBe(6);
+  const asked = (await pageRequests()).map((entry) => entry.url);
+  expect(asked[4]).toContain('page=2');
+  expect(asked[5]).toContain('page=3');
+  await expect(categoryCards).toHaveCount(6);
+});
+
+test('a chat page that never finishes loading keeps its loading view; the app stays usable', async ({
+  page,
+}) => {
+  await control.fail('chat', 1, 'hang');
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('tabs.chat').click();
+  await expect(page.getByTestId('chat.screen')).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('loading.view')).toBeVisible();
+  await keepScreenshot(page, 'wire-chat-hanging');
+  await page.getByTestId('tabs.news').click();
+  await expect(page.getByTestId('newsFeed.picker.league')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('tabs.home').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});
+
+test('a live page that never finishes loading leaves the screen usable, and the next opening loads it', async ({
+  page,
+}) => {
+  await control.scenario('button-screen');
+  await control.fail('live', 1, 'hang');
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('home.bigButton').click();
+  await expect(page.getByTestId('live.screen')).toBeVisible();
+  await expect(page.getByTestId('live.page')).toBeVisible();
+  await page.waitForTimeout(3000);
+  await keepScreenshot(page, 'wire-live-hanging');
+  // The tab bar closes it; the page answers again on the next opening.
+  await page.getByTestId('tabs.home').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await page.getByTestId('home.bigButton').click();
+  await expect(livePage(page).getByText('EN VIVO')).toBeVisible({ timeout: 15000 });
+});
