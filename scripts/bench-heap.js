@@ -4,6 +4,7 @@
 // press on the tab that is already shown goes back to its first screen.
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 100);
 const TARGET_GROWTH = 5;
+const WARM_UP_ROUNDS = 10;
 
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
@@ -27,7 +28,31 @@ async function heapAfterCollection(page, session) {
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { usedSize, objects: await objectBytes(session) };
+}
+
+// The heap also holds the engine's compiled code, which grows for a while as functions are
+// optimised; what the page's objects take is read from a heap snapshot without it.
+async function objectBytes(session) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += width) {
+    if (typeNames[nodes[i + typeAt]] !== 'code') bytes += nodes[i + sizeAt];
+  }
+  return bytes;
 }
 
 async function openAndClose(page, control, screen, { then } = {}) {
@@ -64,8 +89,9 @@ async function heapFigures(browser, origin) {
     const session = await context.newCDPSession(page);
     await page.goto(`${origin}/`);
     await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
-    // One round first, so that what every round loads once is in the heap before measuring.
-    await round(page);
+    // Warm-up rounds first, so that what the screens load once (modules, pictures, the pages'
+    // first documents) is in the heap before measuring.
+    for (let warmUp = 0; warmUp < WARM_UP_ROUNDS; warmUp += 1) await round(page);
     const before = await heapAfterCollection(page, session);
     const halfway = [];
     for (let done = 1; done <= ROUNDS; done += 1) {
@@ -73,9 +99,10 @@ async function heapFigures(browser, origin) {
       if (done === ROUNDS / 2) halfway.push(await heapAfterCollection(page, session));
     }
     const after = await heapAfterCollection(page, session);
-    const growth = ((after - before) / before) * 100;
+    const growth = (key) => (((after[key] - before[key]) / before[key]) * 100).toFixed(1);
     return [
-      `heap after garbage collection: ${mib(before)} before, ${mib(halfway[0])} after ${ROUNDS / 2} and ${mib(after)} after ${ROUNDS} rounds of opening and closing screens (growth ${growth.toFixed(1)} %, target under ${TARGET_GROWTH} %)`,
+      `heap after garbage collection: ${mib(before.usedSize)} before, ${mib(halfway[0].usedSize)} after ${ROUNDS / 2} and ${mib(after.usedSize)} after ${ROUNDS} rounds of opening and closing screens (growth ${growth('usedSize')} %, target under ${TARGET_GROWTH} %)`,
+      `heap snapshot of the page's objects (script and DOM) without compiled code: ${mib(before.objects)} before, ${mib(halfway[0].objects)} after ${ROUNDS / 2} and ${mib(after.objects)} after ${ROUNDS} rounds (growth ${growth('objects')} %, target under ${TARGET_GROWTH} %)`,
     ];
   } finally {
     await context.close();
