@@ -152,7 +152,7 @@ function portFromEnv() {
 function busyPortMessage(port) {
   return (
     `Port ${port} on 127.0.0.1 is already in use (perhaps by another npm start). ` +
-    'Stop what holds it, or choose another port, for example: SAMPLE_PORT=8091 npm start'
+    `Stop what holds it, or choose another port, for example: SAMPLE_PORT=${port === 65535 ? port - 1 : port + 1} npm start`
   );
 }
 

@@ -529,7 +529,7 @@ describe('control endpoint', () => {
 
   it('names a busy port and how to choose another', async () => {
     await expect(checkPortFree(port)).rejects.toThrow(
-      new RegExp(`Port ${port} .*already in use.*SAMPLE_PORT=`),
+      new RegExp(`Port ${port} .*already in use.*SAMPLE_PORT=${port + 1} npm start`),
     );
   });
 });
