@@ -1,14 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { AD_ERROR_LOG, useRewardVIP } from './RewardVIP';
+import { useRewardVIP } from './RewardVIP';
 
 import {
   __lastAd,
   __openSubscriptions,
   __resetAds,
-  AdEventType,
-  RewardedAdEventType,
 } from '../../__mocks__/react-native-google-mobile-ads';
 import {
   applyReward,
@@ -18,16 +16,10 @@ import {
   type RewardModel,
   type RewardStep,
 } from '../../test/adOrders';
-import { dialogs, pressDialogButton } from '../../test/dialogs';
+import { dialogs } from '../../test/dialogs';
+import { adErrorLogs, playRewardSteps } from '../../test/rewardSteps';
 
 const MAX_LENGTH = 6;
-
-const EVENTS = {
-  loaded: RewardedAdEventType.LOADED,
-  earned: RewardedAdEventType.EARNED_REWARD,
-  closed: AdEventType.CLOSED,
-  error: AdEventType.ERROR,
-} as const;
 
 /** A host as both hosts are: it takes each outcome when it comes, then resets. */
 function useHost(onOutcome: () => void) {
@@ -47,31 +39,15 @@ function play(steps: RewardStep[]) {
   const onOutcome = () => (outcomes += 1);
   const hook = renderHook(() => useHost(onOutcome));
   const ad = __lastAd('rewarded');
-  const open: number[] = [];
-  let hostShown = true;
   let loadingAfterAnswer = false;
-  for (const step of steps) {
-    switch (step) {
-      case 'ask': {
-        const before = dialogs().length;
-        act(() => hook.result.current.showConfirmationAlert!());
-        if (dialogs().length > before) open.push(before);
-        break;
-      }
-      case 'NO':
-      case 'VER VIDEO':
-        pressDialogButton(step, open.pop());
-        break;
-      case 'host closes':
-        hook.unmount();
-        hostShown = false;
-        break;
-      default:
-        act(() => ad.emit(EVENTS[step], step === 'error' ? new Error('no-fill') : undefined));
-        if (hostShown && (step === 'loaded' || step === 'error'))
-          loadingAfterAnswer ||= hook.result.current.isAdLoading;
-    }
-  }
+  const hostShown = playRewardSteps(steps, {
+    ask: () => act(() => hook.result.current.showConfirmationAlert!()),
+    close: () => hook.unmount(),
+    afterStep: (step) => {
+      if (step === 'loaded' || step === 'error')
+        loadingAfterAnswer ||= hook.result.current.isAdLoading;
+    },
+  });
   const seen = {
     isAdLoading: hostShown && hook.result.current.isAdLoading,
     passThrough: hostShown && dialogsAfterAsk(hook.result.current.showConfirmationAlert!),
@@ -79,8 +55,7 @@ function play(steps: RewardStep[]) {
     dialogsShown: dialogs().length,
     loads: ad.loadRequests,
     shows: ad.showRequests,
-    errorLogs: (console.log as jest.Mock).mock.calls.filter(([line]) => line === AD_ERROR_LOG)
-      .length,
+    errorLogs: adErrorLogs(),
     subscriptions: __openSubscriptions(),
     loadingAfterAnswer,
   };

@@ -3,13 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 
 import { AdOpenHook } from './AdOpenHook';
-import { AD_ERROR_LOG } from './RewardVIP';
 
 import {
   __lastAd,
   __openSubscriptions,
   AdEventType,
-  RewardedAdEventType,
 } from '../../__mocks__/react-native-google-mobile-ads';
 import { BigButton } from '../screens/home/BigButton';
 import {
@@ -26,20 +24,14 @@ import {
   type RewardModel,
   type RewardStep,
 } from '../../test/adOrders';
-import { dialogs, pressDialogButton } from '../../test/dialogs';
+import { dialogs } from '../../test/dialogs';
+import { adErrorLogs, playRewardSteps } from '../../test/rewardSteps';
 import { fullDocument } from '../../test/documents';
 import { flush } from '../../test/timers';
 
 const MAX_LENGTH = 6;
 
 // The action button as host: the home screen's button, dialog modal over it.
-
-const REWARD_EVENTS = {
-  loaded: RewardedAdEventType.LOADED,
-  earned: RewardedAdEventType.EARNED_REWARD,
-  closed: AdEventType.CLOSED,
-  error: AdEventType.ERROR,
-} as const;
 
 type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
 
@@ -57,41 +49,22 @@ async function playButton(steps: RewardStep[]) {
   );
   await flush();
   const ad = __lastAd('rewarded');
-  const open: number[] = [];
-  let hostShown = true;
   let searchingAfterOutcome = false;
-  for (const step of steps) {
-    switch (step) {
-      case 'ask': {
-        const before = dialogs().length;
-        fireEvent.press(screen.getByTestId('home.bigButton'));
-        if (dialogs().length > before) open.push(before);
-        break;
-      }
-      case 'NO':
-      case 'VER VIDEO':
-        pressDialogButton(step, open.pop());
-        break;
-      case 'host closes':
-        view.unmount();
-        hostShown = false;
-        break;
-      default:
-        act(() =>
-          ad.emit(REWARD_EVENTS[step], step === 'error' ? new Error('no-fill') : undefined),
-        );
-        if (hostShown && (step === 'loaded' || step === 'error'))
-          searchingAfterOutcome ||= screen.queryByTestId('home.bigButton.searching') !== null;
-    }
-  }
+  const hostShown = playRewardSteps(steps, {
+    ask: () => fireEvent.press(screen.getByTestId('home.bigButton')),
+    close: () => view.unmount(),
+    afterStep: (step) => {
+      if (step === 'loaded' || step === 'error')
+        searchingAfterOutcome ||= screen.queryByTestId('home.bigButton.searching') !== null;
+    },
+  });
   const seen = {
     searching: hostShown && screen.queryByTestId('home.bigButton.searching') !== null,
     navigations: navigate.mock.calls.filter(([route]) => route === 'live').length,
     dialogsShown: dialogs().length,
     loads: ad.loadRequests,
     shows: ad.showRequests,
-    errorLogs: (console.log as jest.Mock).mock.calls.filter(([line]) => line === AD_ERROR_LOG)
-      .length,
+    errorLogs: adErrorLogs(),
     subscriptions: __openSubscriptions(),
     searchingAfterOutcome,
   };

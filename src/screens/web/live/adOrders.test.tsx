@@ -5,15 +5,12 @@ import { WebViewWithListener } from './WebViewWithListener';
 import {
   __lastAd,
   __openSubscriptions,
-  AdEventType,
-  RewardedAdEventType,
 } from '../../../../__mocks__/react-native-google-mobile-ads';
 import {
   __currentWebView,
   __mountedWebViews,
   __navigate,
 } from '../../../../__mocks__/react-native-webview';
-import { AD_ERROR_LOG } from '../../../ads/RewardVIP';
 import {
   applyReward,
   initialReward,
@@ -23,7 +20,8 @@ import {
   type RewardModel,
   type RewardStep,
 } from '../../../../test/adOrders';
-import { dialogs, pressDialogButton } from '../../../../test/dialogs';
+import { dialogs } from '../../../../test/dialogs';
+import { adErrorLogs, playRewardSteps } from '../../../../test/rewardSteps';
 import { documentWith, fullDocument } from '../../../../test/documents';
 import { renderWithProviders } from '../../../../test/render';
 import { flush } from '../../../../test/timers';
@@ -33,16 +31,6 @@ const MAX_LENGTH = 5;
 
 const liveWith = (changes: Record<string, unknown>) =>
   documentWith({ live: { ...fullDocument().screen_settings!.live, ...changes } });
-
-const EVENTS = {
-  loaded: RewardedAdEventType.LOADED,
-  earned: RewardedAdEventType.EARNED_REWARD,
-  closed: AdEventType.CLOSED,
-  error: AdEventType.ERROR,
-} as const;
-
-const adLogs = () =>
-  (console.log as jest.Mock).mock.calls.filter((call) => call[0] === AD_ERROR_LOG).length;
 
 /** Runs one ordering on a fresh live screen and reads what the user and the page saw. */
 async function playReward(steps: RewardStep[]) {
@@ -57,40 +45,23 @@ async function playReward(steps: RewardStep[]) {
   await flush();
   const ad = __lastAd('rewarded');
   const page = __currentWebView();
-  const open: number[] = [];
   let overlayEverLeftUp = false;
-  let hostShown = true;
-  for (const [index, step] of steps.entries()) {
-    switch (step) {
-      case 'ask': {
-        const before = dialogs().length;
-        act(() => __navigate(`https://live.example/?vip=true&paso=${index}`));
-        if (dialogs().length > before) open.push(before);
-        break;
-      }
-      case 'NO':
-      case 'VER VIDEO':
-        pressDialogButton(step, open.pop());
-        break;
-      case 'host closes':
-        view.unmount();
-        hostShown = false;
-        break;
-      default:
-        act(() => ad.emit(EVENTS[step], step === 'error' ? new Error('no-fill') : undefined));
-    }
+  const hostShown = playRewardSteps(steps, {
+    ask: (index) => act(() => __navigate(`https://live.example/?vip=true&paso=${index}`)),
+    close: () => view.unmount(),
     // An outcome in hand never leaves the overlay over the page.
-    if (hostShown && (step === 'error' || step === 'loaded')) {
-      overlayEverLeftUp ||= screen.queryByTestId('live.adLoading') !== null;
-    }
-  }
+    afterStep: (step) => {
+      if (step === 'error' || step === 'loaded')
+        overlayEverLeftUp ||= screen.queryByTestId('live.adLoading') !== null;
+    },
+  });
   const seen = {
     overlay: hostShown && screen.queryByTestId('live.adLoading') !== null,
     pageCalls: page.injected.length,
     dialogsShown: dialogs().length,
     loads: ad.loadRequests,
     shows: ad.showRequests,
-    errorLogs: adLogs(),
+    errorLogs: adErrorLogs(),
     subscriptions: __openSubscriptions(),
     webViews: __mountedWebViews(),
     overlayEverLeftUp,

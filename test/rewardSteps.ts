@@ -1,0 +1,60 @@
+import { act } from '@testing-library/react-native';
+
+import type { RewardStep } from './adOrders';
+import { dialogs, pressDialogButton } from './dialogs';
+import {
+  __lastAd,
+  AdEventType,
+  RewardedAdEventType,
+} from '../__mocks__/react-native-google-mobile-ads';
+import { AD_ERROR_LOG } from '../src/ads/RewardVIP';
+
+const EVENTS = {
+  loaded: RewardedAdEventType.LOADED,
+  earned: RewardedAdEventType.EARNED_REWARD,
+  closed: AdEventType.CLOSED,
+  error: AdEventType.ERROR,
+} as const;
+
+/** How a host is asked for a reward and closed; `afterStep` reads it while it is shown. */
+export interface RewardHost {
+  ask(index: number): void;
+  close(): void;
+  afterStep?(step: RewardStep): void;
+}
+
+/**
+ * Plays steps against the newest rewarded ad and its host's dialogs: "NO" and "VER VIDEO"
+ * answer the newest dialog still open. Says whether the host is still shown at the end.
+ */
+export function playRewardSteps(steps: RewardStep[], host: RewardHost): boolean {
+  const ad = __lastAd('rewarded');
+  const open: number[] = [];
+  let hostShown = true;
+  for (const [index, step] of steps.entries()) {
+    switch (step) {
+      case 'ask': {
+        const before = dialogs().length;
+        host.ask(index);
+        if (dialogs().length > before) open.push(before);
+        break;
+      }
+      case 'NO':
+      case 'VER VIDEO':
+        pressDialogButton(step, open.pop());
+        break;
+      case 'host closes':
+        host.close();
+        hostShown = false;
+        break;
+      default:
+        act(() => ad.emit(EVENTS[step], step === 'error' ? new Error('no-fill') : undefined));
+    }
+    if (hostShown) host.afterStep?.(step);
+  }
+  return hostShown;
+}
+
+/** How often the controller wrote its ad-error line. */
+export const adErrorLogs = () =>
+  (console.log as jest.Mock).mock.calls.filter(([line]) => line === AD_ERROR_LOG).length;
