@@ -27,15 +27,19 @@ test('a configuration answer after 15 s still lets the app in; one after 25 s me
 }) => {
   // The page's clock is run forward: the answer is held until the page has waited 15 s.
   await page.clock.install();
-  let held: Route | null = null;
+  const held: Route[] = [];
   await page.route(CONFIG, (route) => {
-    held = route;
+    held.push(route);
   });
   await page.goto('/');
-  await expect.poll(() => held !== null).toBe(true);
+  await expect.poll(() => held.length).toBe(1);
+  // The clock runs on only once the app is drawn, so that the app itself has waited 15 s.
+  await expect(page.getByTestId('splash.screen')).toBeVisible();
   await page.clock.runFor(15000);
   await expect(page.getByTestId('splash.screen')).toBeVisible();
-  await held!.continue();
+  // The app waited on the page's own request and sent none of its own.
+  expect(held).toHaveLength(1);
+  await held[0].continue();
   await page.clock.runFor(1500);
   await expect(page.getByTestId('home.screen')).toBeVisible();
 
@@ -45,6 +49,7 @@ test('a configuration answer after 15 s still lets the app in; one after 25 s me
   await control.fail('primary', 1, 'hang');
   await page.reload();
   await expect.poll(async () => (await control.requests('primary')).length).toBe(2);
+  await expect(page.getByTestId('splash.screen')).toBeVisible();
   await page.clock.runFor(19000);
   await expect(page.getByTestId('splash.screen')).toBeVisible();
   await page.clock.runFor(1000 + 2000);

@@ -39,7 +39,8 @@ export function loadAnswer(
 /**
  * A start-up screen takes the early attempt within moments of the JavaScript starting. One
  * started long before (the JavaScript ran in the background for a message, and the app was
- * opened later) is a left-over: the screen makes its own.
+ * opened later) is a left-over: the screen makes its own. This counts from the JavaScript's
+ * start, not from the page's request: a bundle slow to arrive does not make that one stale.
  */
 export const EARLY_LOAD_FRESH_MS = 10000;
 
@@ -64,7 +65,7 @@ export function adoptedFetch(request: PageRequest): typeof fetch {
     });
 }
 
-let early: { url: string; startedAt: number; answer: Promise<Answer> } | null = null;
+let early: { url: string; begunAt: number; answer: Promise<Answer> } | null = null;
 
 /**
  * Starts the first attempt before the app is drawn, or takes over the page's request for the
@@ -78,14 +79,14 @@ export function startEarlyLoad(url: string, page?: PageRequest): void {
   const answer = loadAnswer(url, adopted && adoptedFetch(adopted), startedAt);
   // Its failure is handled by the screen that takes it; until then it is not unhandled.
   answer.catch(() => undefined);
-  early = { url, startedAt, answer };
+  early = { url, begunAt: now(), answer };
 }
 
 /** The early attempt for `url`, handed out once; null when none was started for it. */
 export function takeEarlyLoad(url: string): Promise<Answer> | null {
   if (early === null) return null;
-  const { answer, startedAt } = early;
-  const taken = early.url === url && now() - startedAt <= EARLY_LOAD_FRESH_MS;
+  const { answer, begunAt } = early;
+  const taken = early.url === url && now() - begunAt <= EARLY_LOAD_FRESH_MS;
   early = null;
   return taken ? answer : null;
 }

@@ -86,10 +86,15 @@ describe('the first attempt, started before the app is drawn', () => {
     expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([settings.configUrl]);
   });
 
-  it('makes no request of its own when the page already sent it', async () => {
+  it.each`
+    when                                              | sentBeforeMs
+    ${'just before'}                                  | ${0}
+    ${'long before, while the bundle was on its way'} | ${15000}
+  `('makes no request of its own when the page sent it $when', async ({ sentBeforeMs }) => {
+    await advance(sentBeforeMs);
     const page: PageRequest = {
       url: settings.configUrl,
-      startedAt: performance.now(),
+      startedAt: performance.now() - sentBeforeMs,
       response: Promise.resolve(answer()),
       abort: jest.fn(),
     };
