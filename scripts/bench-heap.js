@@ -4,7 +4,9 @@
 // press on the tab that is already shown goes back to its first screen.
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 100);
 const TARGET_GROWTH = 5;
-const WARM_UP_ROUNDS = 10;
+// The engine goes on compiling and optimising the screens' functions for some dozens of rounds;
+// measuring starts once that has mostly settled, so that the growth shows what the app keeps.
+const WARM_UP_ROUNDS = Number(process.env.HEAP_WARM_UP_ROUNDS ?? 50);
 
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
@@ -32,7 +34,10 @@ async function heapAfterCollection(page, session) {
 }
 
 // The heap also holds the engine's compiled code, which grows for a while as functions are
-// optimised; what the page's objects take is read from a heap snapshot without it.
+// optimised, and the inspector's copy of every network answer, kept for the attached test
+// client; what the page's objects take is read from a heap snapshot without either.
+const isToolRecord = (name) => name.includes('NetworkResourcesData');
+
 async function objectBytes(session) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
@@ -42,15 +47,19 @@ async function objectBytes(session) {
   } finally {
     session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const typeNames = snapshot.meta.node_types[0];
   const width = fields.length;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
+  const nameAt = fields.indexOf('name');
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += width) {
-    if (typeNames[nodes[i + typeAt]] !== 'code') bytes += nodes[i + sizeAt];
+    const type = typeNames[nodes[i + typeAt]];
+    if (type === 'code') continue;
+    if (type === 'native' && isToolRecord(strings[nodes[i + nameAt]])) continue;
+    bytes += nodes[i + sizeAt];
   }
   return bytes;
 }
