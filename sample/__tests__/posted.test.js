@@ -1,40 +1,22 @@
 /** @jest-environment node */
 const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
 const fs = require('node:fs');
-const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const { startServer } = require('../server');
+const { rawRequest } = require('./rawRequest');
 
 let tmp;
 let server;
 
-function request(urlPath, { method = 'GET', body, host = `127.0.0.1:${server.port}` } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: server.port,
-        path: urlPath,
-        method,
-        headers: { host, 'Content-Type': 'application/json' },
-        agent: false,
-      },
-      (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode,
-            headers: res.headers,
-            text: Buffer.concat(chunks).toString(),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+async function request(urlPath, { method, body, host } = {}) {
+  const res = await rawRequest(server.port, urlPath, {
+    method,
+    body,
+    host,
+    headers: { 'Content-Type': 'application/json' },
   });
+  return { status: res.status, headers: res.headers, text: res.body.toString() };
 }
 
 const post = (action, body) => request(`/__control/${action}`, { method: 'POST', body });

@@ -2,12 +2,12 @@
 const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
-const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const { isLoopback } = require('../control');
 const { MATCH_TIMEZONE, featuredMatchStart, scenarioNames } = require('../scenarios');
 const { checkPortFree, startServer } = require('../server');
+const { rawRequest } = require('./rawRequest');
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const JSON_TYPE = { 'Content-Type': 'application/json' };
@@ -17,30 +17,7 @@ let tmp;
 let server;
 let port;
 
-// Raw request, so that the Host header and the path go out exactly as written.
-function request(urlPath, { method = 'GET', host = `127.0.0.1:${port}`, body, headers = {} } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: urlPath,
-        method,
-        headers: { host, ...headers },
-        agent: false,
-      },
-      (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined || typeof body === 'string' ? body : JSON.stringify(body));
-  });
-}
+const request = (urlPath, options) => rawRequest(port, urlPath, options);
 
 const control = async (action, body) => {
   const res = await request(`/__control/${action}`, {

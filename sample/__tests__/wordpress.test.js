@@ -1,7 +1,7 @@
 /** @jest-environment node */
 const { afterAll, beforeAll, describe, expect, it } = require('@jest/globals');
-const http = require('node:http');
 const { startServer } = require('../server');
+const { rawRequest } = require('./rawRequest');
 
 let server;
 let port;
@@ -12,22 +12,7 @@ const APP_QUERY =
 const appPage = (category, page) =>
   `/wp-json/wp/v2/posts/?${APP_QUERY}&categories=${category}&page=${page}`;
 
-function get(urlPath, headers = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, path: urlPath, headers, agent: false },
-      (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
+const get = (urlPath, headers = {}) => rawRequest(port, urlPath, { headers });
 const json = (res) => JSON.parse(res.body.toString());
 
 beforeAll(async () => {
