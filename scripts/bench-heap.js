@@ -2,6 +2,8 @@
 // closing screens: the live screen, the standings, a league's feed with an article, and an
 // information page. Each screen is closed the way the tab bar closes a stack's screens: a
 // press on the tab that is already shown goes back to its first screen.
+const { post } = require('./bench-util');
+
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 100);
 const TARGET_GROWTH = 5;
 // The engine goes on compiling and optimising the screens' functions for some dozens of rounds;
@@ -9,15 +11,6 @@ const TARGET_GROWTH = 5;
 const WARM_UP_ROUNDS = Number(process.env.HEAP_WARM_UP_ROUNDS ?? 50);
 
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-
-async function post(origin, action, body) {
-  const reply = await fetch(`${origin}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${action} answered ${reply.status}`);
-}
 
 // What the page keeps for the tools is left out: the console entries that the inspector holds
 // for an attached client, and the browser analytics stand-in's record of screen views.

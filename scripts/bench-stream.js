@@ -1,12 +1,8 @@
 // Browser figures of the road to a stream: from "VER VIDEO" to the live screen when the ad
 // network fails at once, against a "screen" action that only navigates.
-const RUNS = 5;
+const { median, post } = require('./bench-util');
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const RUNS = 5;
 
 // Stamps the press and the first frame with the live screen in it.
 const PROBE = `
@@ -24,15 +20,6 @@ const PROBE = `
     }
   }).observe(document, { childList: true, subtree: true });
 `;
-
-async function post(origin, action, body) {
-  const reply = await fetch(`${origin}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${action} answered ${reply.status}`);
-}
 
 async function pressToLive(browser, origin, { scenario, viaDialog }) {
   await post(origin, 'reset', {});

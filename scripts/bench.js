@@ -7,6 +7,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('@playwright/test');
 
 const { buildWeb, webRoot } = require('./build-web');
+const { median } = require('./bench-util');
 const { streamFigures } = require('./bench-stream');
 const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./find-chromium');
 const { portFromEnv, startServer } = require('../sample/server');
@@ -17,11 +18,6 @@ const READY_PAUSE_MS = 1500;
 const RUNS = 5;
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 function bundleSize() {
   const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
