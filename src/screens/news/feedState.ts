@@ -81,6 +81,9 @@ export function loadMore(state: FeedState): Step {
   return ask(state, state.page + 1);
 }
 
+const isCurrent = (state: FeedState, request: PageRequest) =>
+  request.generation === state.generation && request.category === state.category;
+
 /**
  * A page's answer. It is dropped (null) when the list was reset since it was asked for, so
  * another league's posts never join this one. Its posts take the place of their page among
@@ -91,7 +94,7 @@ export function pageArrived(
   request: PageRequest,
   posts: readonly Post[],
 ): FeedState | null {
-  if (request.generation !== state.generation || request.category !== state.category) return null;
+  if (!isCurrent(state, request)) return null;
   const listed = new Set(state.posts.map((post) => post.id));
   const fresh: Post[] = [];
   for (const post of posts) {
@@ -114,7 +117,11 @@ export function pageArrived(
   return { ...state, segments, posts: list };
 }
 
-/** The timer of a successful page has fired. */
-export function loadingDone(state: FeedState): FeedState {
-  return state.loading ? { ...state, loading: false } : state;
+/**
+ * The loading pause of `request`'s answer has ended. A pause from before the list was last
+ * reset belongs to a loading view that is gone, and leaves the current one alone.
+ */
+export function loadingDone(state: FeedState, request: PageRequest): FeedState {
+  if (!isCurrent(state, request) || !state.loading) return state;
+  return { ...state, loading: false };
 }

@@ -62,7 +62,7 @@ export function useFeed(initialCategory: string, { logAddress }: { logAddress: b
           if (next === null) return;
           commit(next);
           setTimeout(() => {
-            if (mounted.current) commit(loadingDone(current.current));
+            if (mounted.current) commit(loadingDone(current.current, request));
           }, LOADING_PAUSE_MS);
         })
         .catch((error: unknown) => {
