@@ -16,6 +16,11 @@ interface Segment {
 }
 
 export interface FeedState {
+  /**
+   * A failed first page also ends the loading view, so that the controls above the list stay
+   * reachable; without it the loading view waits for a page that arrives.
+   */
+  leaveLoadingOnFailure: boolean;
   category: string;
   /** The last page asked for. */
   page: number;
@@ -33,8 +38,12 @@ export interface Step {
   request: PageRequest;
 }
 
-export function initialFeed(category: string): FeedState {
+export function initialFeed(
+  category: string,
+  { leaveLoadingOnFailure = false }: { leaveLoadingOnFailure?: boolean } = {},
+): FeedState {
   return {
+    leaveLoadingOnFailure,
     category,
     page: 1,
     loading: true,
@@ -76,9 +85,12 @@ export function chooseCategory(state: FeedState, category: string): Step | null 
   return setCategory({ ...state, loading: true }, category);
 }
 
-/** The next page; the page number stays raised whatever its answer. */
+/**
+ * The next page; the page number stays raised whatever its answer. While no page of the
+ * league has arrived, page 1 is asked for again, since the next page would skip it.
+ */
 export function loadMore(state: FeedState): Step {
-  return ask(state, state.page + 1);
+  return ask(state, state.segments.length === 0 ? 1 : state.page + 1);
 }
 
 const isCurrent = (state: FeedState, request: PageRequest) =>
@@ -115,6 +127,11 @@ export function pageArrived(
   const list =
     at === -1 ? [...state.posts, ...fresh] : segments.flatMap((segment) => segment.posts);
   return { ...state, segments, posts: list };
+}
+
+/** Whether a failed request starts the loading pause, as a page that arrives does. */
+export function failureEndsLoading(state: FeedState, request: PageRequest): boolean {
+  return state.leaveLoadingOnFailure && isCurrent(state, request);
 }
 
 /**

@@ -41,6 +41,7 @@ const address = (category: string, page: number) =>
 
 const pageOf = (url: string) => Number(new URL(url).searchParams.get('page'));
 const categoryOf = (url: string) => new URL(url).searchParams.get('categories');
+const asked = () => requests.map((request) => [categoryOf(request.url), pageOf(request.url)]);
 
 function pending(category: string, page: number) {
   const found = requests.filter(
@@ -192,4 +193,60 @@ describe('the league left behind: its answers and loading pauses against the new
       ]);
     },
   );
+});
+
+describe('a failed first page in the league-picker feed', () => {
+  it.each<[string, Outcome]>([
+    ['a status of 500', 'status 500'],
+    ['a dropped connection', 'dropped'],
+    ['a body that is not JSON', 'not JSON'],
+  ])(
+    'after %s the picker and an empty list come 1000 ms later, and nothing is asked by itself',
+    async (_case, outcome) => {
+      await open('picker');
+      await answer(LIGA_MX, 1, outcome);
+      expect(console.error).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+      await advance(999);
+      expect(loading()).toBe(true);
+      await advance(1);
+      expect(loading()).toBe(false);
+      expect(screen.getByTestId('newsFeed.picker.league').props.selected).toBe(0);
+      expect(cardIds()).toEqual([]);
+      expect(screen.getByTestId('newsFeed.list.more')).toBeTruthy();
+      await advance(10000);
+      expect(asked()).toEqual([[LIGA_MX, 1]]);
+    },
+  );
+
+  it('asks for page 1 again from "Cargar más " while no page of the league has arrived', async () => {
+    await open('picker');
+    await answer(LIGA_MX, 1, [3]);
+    await advance(1000);
+    await choose(PREMIER);
+    await answer(PREMIER, 1, 'status 500');
+    await advance(1000);
+    expect(screen.getByTestId('newsFeed.picker.league').props.selected).toBe(1);
+    await more();
+    expect(asked()[asked().length - 1]).toEqual([PREMIER, 1]);
+    // A second failure keeps the list and its foot; the foot still asks for page 1.
+    await answer(PREMIER, 1, 'dropped');
+    await advance(1000);
+    await more();
+    expect(asked()[asked().length - 1]).toEqual([PREMIER, 1]);
+    await answer(PREMIER, 1, [50, 49]);
+    expect(cardIds()).toEqual([50, 49]);
+    await more();
+    expect(asked()[asked().length - 1]).toEqual([PREMIER, 2]);
+    expect(loading()).toBe(false);
+  });
+});
+
+describe('a failed first page in the category feed', () => {
+  it('keeps the loading view, asking nothing again', async () => {
+    await open('category');
+    await answer(LIGA_MX, 1, 'status 500');
+    await advance(10000);
+    expect(loading()).toBe(true);
+    expect(asked()).toEqual([[LIGA_MX, 1]]);
+  });
 });

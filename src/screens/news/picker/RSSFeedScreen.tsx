@@ -17,7 +17,8 @@ const keyOf = (post: Post) => String(post.id);
 
 /** The news tab's feed: a league chosen in the drop-down, its posts as cards. */
 export function RSSFeedScreen() {
-  const feed = useFeed(FIRST_CATEGORY, { logAddress: false });
+  // A lost first page must not hide the picker for good: it is the way to start a league over.
+  const feed = useFeed(FIRST_CATEGORY, { logAddress: false, leaveLoadingOnFailure: true });
   const { navigateToDetail, chooseCategory } = feed;
 
   const renderItem = useCallback<ListRenderItem<Post>>(
