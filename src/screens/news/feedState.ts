@@ -79,9 +79,11 @@ export function setCategory(state: FeedState, category: string): Step {
   );
 }
 
-/** A league chosen in the picker: the loading view comes back and the category changes. */
-export function chooseCategory(state: FeedState, category: string): Step | null {
-  if (category === state.category) return null;
+/**
+ * A league chosen in the picker: the loading view comes back and the league starts over at
+ * page 1, also when it is the league already shown.
+ */
+export function chooseCategory(state: FeedState, category: string): Step {
   return setCategory({ ...state, loading: true }, category);
 }
 

@@ -218,6 +218,44 @@ describe('a failed first page in the league-picker feed', () => {
     },
   );
 
+  it('lets the same league be chosen again: loading view, page 1 again, its posts', async () => {
+    await open('picker');
+    await answer(LIGA_MX, 1, 'dropped');
+    await advance(1000);
+    await choose(LIGA_MX);
+    expect(loading()).toBe(true);
+    expect(asked()).toEqual([
+      [LIGA_MX, 1],
+      [LIGA_MX, 1],
+    ]);
+    await answer(LIGA_MX, 1, [14, 13]);
+    await advance(999);
+    expect(loading()).toBe(true);
+    await advance(1);
+    expect(cardIds()).toEqual([14, 13]);
+    await more();
+    expect(asked()[asked().length - 1]).toEqual([LIGA_MX, 2]);
+    expect(requests.map((request) => request.url)).toEqual([
+      address(LIGA_MX, 1),
+      address(LIGA_MX, 1),
+      address(LIGA_MX, 2),
+    ]);
+  });
+
+  it('drops a late answer to the page asked before the same league was chosen again', async () => {
+    await open('picker');
+    await answer(LIGA_MX, 1, [14, 13]);
+    await advance(1000);
+    await more();
+    await choose(LIGA_MX);
+    await answer(LIGA_MX, 2, [12, 11]);
+    await advance(1000);
+    expect(loading()).toBe(true);
+    await answer(LIGA_MX, 1, [15, 14, 13]);
+    await advance(1000);
+    expect(cardIds()).toEqual([15, 14, 13]);
+  });
+
   it('asks for page 1 again from "Cargar más " while no page of the league has arrived', async () => {
     await open('picker');
     await answer(LIGA_MX, 1, [3]);
@@ -238,6 +276,20 @@ describe('a failed first page in the league-picker feed', () => {
     await more();
     expect(asked()[asked().length - 1]).toEqual([PREMIER, 2]);
     expect(loading()).toBe(false);
+  });
+
+  it('starts a league over when it is chosen again while its posts are shown', async () => {
+    await open('picker');
+    await answer(LIGA_MX, 1, [14, 13]);
+    await advance(1000);
+    await more();
+    await answer(LIGA_MX, 2, [12]);
+    await choose(LIGA_MX);
+    expect(loading()).toBe(true);
+    expect(asked()[asked().length - 1]).toEqual([LIGA_MX, 1]);
+    await answer(LIGA_MX, 1, [15, 14]);
+    await advance(1000);
+    expect(cardIds()).toEqual([15, 14]);
   });
 });
 

@@ -88,8 +88,7 @@ export function useFeed(
   );
 
   const run = useCallback(
-    (step: Step | null) => {
-      if (step === null) return;
+    (step: Step) => {
       commit(step.state);
       fetchPosts(step.request);
     },
