@@ -36,7 +36,7 @@ test('news tab: leagues, "Cargar más ", an article and back to the same list', 
   const picker = page.getByTestId('newsFeed.picker.league');
   await expect(picker).toBeVisible({ timeout: 10000 });
   await expect(picker).toHaveValue('121864');
-  const options = await picker.locator('option').allTextContents();
+  const options = await picker.locator('option:not([hidden])').allTextContents();
   expect(options).toEqual([
     'LIGA MX',
     'PREMIER LEAGUE',
