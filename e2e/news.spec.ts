@@ -188,6 +188,10 @@ test('a first page that fails: the picker comes back and the same league chosen 
   await expect(page.getByTestId('loading.view')).toBeVisible();
   await expect(cards).toHaveCount(6, { timeout: 10000 });
   await expect(picker).toHaveValue('121864');
+  // Once chosen, the select holds the hidden copy again: the same league can be chosen anew.
+  expect(
+    await picker.evaluate((select: HTMLSelectElement) => select.selectedOptions[0].hidden),
+  ).toBe(true);
   expect(
     (await postsAsked()).map((url) => new URL(url, 'http://x').searchParams.get('page')),
   ).toEqual(['1', '1', '1']);
