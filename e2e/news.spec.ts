@@ -36,7 +36,7 @@ test('news tab: leagues, "Cargar más ", an article and back to the same list', 
   const picker = page.getByTestId('newsFeed.picker.league');
   await expect(picker).toBeVisible({ timeout: 10000 });
   await expect(picker).toHaveValue('121864');
-  const options = await picker.locator('option').allTextContents();
+  const options = await picker.locator('option:not([hidden])').allTextContents();
   expect(options).toEqual([
     'LIGA MX',
     'PREMIER LEAGUE',
@@ -147,4 +147,60 @@ test('home league button: its feed in its colour, dated cards, an article and ba
   await expect(article.locator('a')).toHaveCount(0);
   await page.waitForTimeout(800);
   await keepScreenshot(page, 'category-article-caption');
+});
+
+test('a first page that fails: the picker comes back and the same league chosen again loads', async ({
+  page,
+}) => {
+  await openHome(page);
+  // The first page and the foot's retry of it are lost.
+  await control.fail('/wp-json/wp/v2/posts', 2, 'status', 503);
+  await page.getByTestId('tabs.news').click();
+  await expect(page.getByTestId('loading.view')).toBeVisible();
+  const picker = page.getByTestId('newsFeed.picker.league');
+  await expect(picker).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('loading.view')).toHaveCount(0);
+  await expect(picker).toHaveValue('121864');
+  const cards = page.locator(CARD('newsFeed'));
+  await expect(cards).toHaveCount(0);
+  await keepScreenshot(page, 'news-feed-first-page-failed');
+  await page.waitForTimeout(1500);
+  expect(await postsAsked()).toHaveLength(1);
+
+  // The tab stays usable across tabs; the foot asks for page 1 again, not page 2.
+  await page.getByTestId('tabs.home').click();
+  await page.getByTestId('tabs.news').click();
+  await expect(picker).toBeVisible();
+  await page.getByTestId('newsFeed.list.more').click();
+  await expect.poll(async () => (await postsAsked()).length).toBe(2);
+  await expect(cards).toHaveCount(0);
+
+  // The select holds a hidden copy of the chosen league, so choosing LIGA MX in its list is a
+  // change that the select reports, as a user's choice of it in the drop-down is.
+  expect(
+    await picker.evaluate((select: HTMLSelectElement) => [
+      select.selectedOptions[0].hidden,
+      select.options[1].label,
+      select.options[1].selected,
+    ]),
+  ).toEqual([true, 'LIGA MX', false]);
+  await picker.selectOption({ index: 1 });
+  await expect(page.getByTestId('loading.view')).toBeVisible();
+  await expect(cards).toHaveCount(6, { timeout: 10000 });
+  await expect(picker).toHaveValue('121864');
+  // Once chosen, the select holds the hidden copy again: the same league can be chosen anew.
+  expect(
+    await picker.evaluate((select: HTMLSelectElement) => select.selectedOptions[0].hidden),
+  ).toBe(true);
+  expect(
+    (await postsAsked()).map((url) => new URL(url, 'http://x').searchParams.get('page')),
+  ).toEqual(['1', '1', '1']);
+
+  // The arrow keys step to the next league.
+  await picker.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(picker).toHaveValue('121850', { timeout: 10000 });
+  await expect(cards.first()).toContainText('El Liverpool gana en Anfield y amplía su ventaja', {
+    timeout: 10000,
+  });
 });

@@ -88,15 +88,17 @@ test('a news server that fails every third page: the feed keeps what it has and 
   // Second page: another league.
   await picker.selectOption('121850');
   await expect(cards).toHaveCount(6, { timeout: 10000 });
-  // Third page fails: that league's loading view stays, the tabs still answer.
+  // Third page fails: the loading view goes, the picker shows that league over an empty list.
   await control.fail(POSTS, 1, 'status', 500);
   await picker.selectOption('121863');
   await expect.poll(async () => (await pageRequests()).length).toBe(3);
-  await expect(page.getByTestId('loading.view')).toBeVisible();
+  await expect(picker).toHaveValue('121863', { timeout: 10000 });
+  await expect(page.getByTestId('loading.view')).toHaveCount(0);
+  await expect(cards).toHaveCount(0);
   await page.getByTestId('tabs.home').click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await page.getByTestId('tabs.news').click();
-  await expect(page.getByTestId('loading.view')).toBeVisible();
+  await expect(picker).toHaveValue('121863');
   await keepScreenshot(page, 'wire-news-failed-page');
 
   // The category feed: a failed "more" keeps the list, the next one asks the page after it.

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import type { ContextType, ReactElement } from 'react';
 
 import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
-import { FIRST_CATEGORY, PICKER_LEAGUES } from './leagues';
+import { PICKER_LEAGUES } from './leagues';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
 
@@ -100,7 +100,7 @@ const actions = (picker: boolean) =>
   );
 
 interface Pending {
-  /** Sent after the list was last reset for another league. */
+  /** Sent after the list was last reset. */
   generation: number;
   sent: number;
   resolve: (response: unknown) => void;
@@ -177,7 +177,6 @@ async function play(picker: boolean, script: Action[]) {
       : inRoute(<CategoryFeed />, 'category', { categoryId: '121953', bgColor: '#32621e' }),
   );
   await advance(0);
-  let league = FIRST_CATEGORY;
   let open = true;
   // Where each listed post first came from: the page's place among those asked, and its own.
   let delivered = new Map<number, [number, number]>();
@@ -218,12 +217,9 @@ async function play(picker: boolean, script: Action[]) {
       open &&
       screen.queryByTestId('newsFeed.picker.league') !== null
     ) {
-      const chosen = PICKER_LEAGUES[action.league].categoryId;
-      if (chosen !== league) {
-        league = chosen;
-        generation += 1;
-        delivered = new Map();
-      }
+      // Any choice, the league already shown included, starts the list over.
+      generation += 1;
+      delivered = new Map();
       fireEvent(screen.getByTestId('newsFeed.picker.league'), 'select', {
         nativeEvent: { position: action.league },
       });

@@ -16,6 +16,11 @@ interface Segment {
 }
 
 export interface FeedState {
+  /**
+   * A failed first page also ends the loading view, so that the controls above the list stay
+   * reachable; without it the loading view waits for a page that arrives.
+   */
+  leaveLoadingOnFailure: boolean;
   category: string;
   /** The last page asked for. */
   page: number;
@@ -33,8 +38,12 @@ export interface Step {
   request: PageRequest;
 }
 
-export function initialFeed(category: string): FeedState {
+export function initialFeed(
+  category: string,
+  { leaveLoadingOnFailure = false }: { leaveLoadingOnFailure?: boolean } = {},
+): FeedState {
   return {
+    leaveLoadingOnFailure,
     category,
     page: 1,
     loading: true,
@@ -70,16 +79,24 @@ export function setCategory(state: FeedState, category: string): Step {
   );
 }
 
-/** A league chosen in the picker: the loading view comes back and the category changes. */
-export function chooseCategory(state: FeedState, category: string): Step | null {
-  if (category === state.category) return null;
+/**
+ * A league chosen in the picker: the loading view comes back and the league starts over at
+ * page 1, also when it is the league already shown.
+ */
+export function chooseCategory(state: FeedState, category: string): Step {
   return setCategory({ ...state, loading: true }, category);
 }
 
-/** The next page; the page number stays raised whatever its answer. */
+/**
+ * The next page; the page number stays raised whatever its answer. While no page of the
+ * league has arrived, page 1 is asked for again, since the next page would skip it.
+ */
 export function loadMore(state: FeedState): Step {
-  return ask(state, state.page + 1);
+  return ask(state, state.segments.length === 0 ? 1 : state.page + 1);
 }
+
+const isCurrent = (state: FeedState, request: PageRequest) =>
+  request.generation === state.generation && request.category === state.category;
 
 /**
  * A page's answer. It is dropped (null) when the list was reset since it was asked for, so
@@ -91,7 +108,7 @@ export function pageArrived(
   request: PageRequest,
   posts: readonly Post[],
 ): FeedState | null {
-  if (request.generation !== state.generation || request.category !== state.category) return null;
+  if (!isCurrent(state, request)) return null;
   const listed = new Set(state.posts.map((post) => post.id));
   const fresh: Post[] = [];
   for (const post of posts) {
@@ -114,7 +131,16 @@ export function pageArrived(
   return { ...state, segments, posts: list };
 }
 
-/** The timer of a successful page has fired. */
-export function loadingDone(state: FeedState): FeedState {
-  return state.loading ? { ...state, loading: false } : state;
+/** Whether a failed request starts the loading pause, as a page that arrives does. */
+export function failureEndsLoading(state: FeedState, request: PageRequest): boolean {
+  return state.leaveLoadingOnFailure && isCurrent(state, request);
+}
+
+/**
+ * The loading pause of `request`'s answer has ended. A pause from before the list was last
+ * reset belongs to a loading view that is gone, and leaves the current one alone.
+ */
+export function loadingDone(state: FeedState, request: PageRequest): FeedState {
+  if (!isCurrent(state, request) || !state.loading) return state;
+  return { ...state, loading: false };
 }

@@ -246,14 +246,6 @@ describe('league-picker feed', () => {
     expect(asked()[asked().length - 1]).toBe(address('121859', 2));
   });
 
-  it('keeps the loading view while the first page has failed, asking nothing again', async () => {
-    await openPickerFeed();
-    await request('121864', 1).answer({}, 503);
-    await advance(5000);
-    expect(screen.getByTestId('loading.view')).toBeTruthy();
-    expect(requests).toHaveLength(1);
-  });
-
   it.each([
     ['a body that is not JSON', (r: Pending) => r.answerText('<html>error</html>')],
     ['an object', (r: Pending) => r.answer({ posts: [] })],

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FeedState, PageRequest, Step } from './feedState';
 import {
   chooseCategory,
+  failureEndsLoading,
   initialFeed,
   loadingDone,
   loadMore,
@@ -33,11 +34,15 @@ export interface Feed {
 
 /**
  * The feed state of one feed screen and its requests. `logAddress` writes each request's
- * address to the developer log before it is sent.
+ * address to the developer log before it is sent; `leaveLoadingOnFailure` ends the loading
+ * view after a failed first page too.
  */
-export function useFeed(initialCategory: string, { logAddress }: { logAddress: boolean }): Feed {
+export function useFeed(
+  initialCategory: string,
+  { logAddress, leaveLoadingOnFailure }: { logAddress: boolean; leaveLoadingOnFailure: boolean },
+): Feed {
   const navigation = useNavigation<DetailNavigation>();
-  const [state, setState] = useState(() => initialFeed(initialCategory));
+  const [state, setState] = useState(() => initialFeed(initialCategory, { leaveLoadingOnFailure }));
   // Answers and timers apply to the state as it is when they come, not as it was drawn.
   const current = useRef(state);
   const mounted = useRef(true);
@@ -46,6 +51,15 @@ export function useFeed(initialCategory: string, { logAddress }: { logAddress: b
     current.current = next;
     setState(next);
   }, []);
+
+  const pauseThenShow = useCallback(
+    (request: PageRequest) => {
+      setTimeout(() => {
+        if (mounted.current) commit(loadingDone(current.current, request));
+      }, LOADING_PAUSE_MS);
+    },
+    [commit],
+  );
 
   const fetchPosts = useCallback(
     (request: PageRequest) => {
@@ -61,20 +75,20 @@ export function useFeed(initialCategory: string, { logAddress }: { logAddress: b
           const next = pageArrived(current.current, request, posts);
           if (next === null) return;
           commit(next);
-          setTimeout(() => {
-            if (mounted.current) commit(loadingDone(current.current));
-          }, LOADING_PAUSE_MS);
+          pauseThenShow(request);
         })
         .catch((error: unknown) => {
           console.error('Error fetching data:', error);
+          if (mounted.current && failureEndsLoading(current.current, request)) {
+            pauseThenShow(request);
+          }
         });
     },
-    [commit, logAddress],
+    [commit, logAddress, pauseThenShow],
   );
 
   const run = useCallback(
-    (step: Step | null) => {
-      if (step === null) return;
+    (step: Step) => {
       commit(step.state);
       fetchPosts(step.request);
     },

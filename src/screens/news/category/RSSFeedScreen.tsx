@@ -22,7 +22,7 @@ export function RSSFeedScreen() {
   // The category is taken once: the feed lists one league for its whole life.
   const [categoryId] = useState(() => route.params.categoryId);
   const { bgColor } = route.params;
-  const feed = useFeed(categoryId, { logAddress: true });
+  const feed = useFeed(categoryId, { logAddress: true, leaveLoadingOnFailure: false });
   const { navigateToDetail } = feed;
 
   const renderItem = useCallback<ListRenderItem<Post>>(

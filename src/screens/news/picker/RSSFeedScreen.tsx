@@ -1,13 +1,14 @@
-import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { FeedFoot } from '../FeedFoot';
-import { FIRST_CATEGORY, PICKER_LEAGUES } from '../leagues';
+import { FIRST_CATEGORY } from '../leagues';
 import { PickerCard } from '../PickerCard';
 import type { Post } from '../posts';
 import { useFeed } from '../useFeed';
+
+import { LeaguePicker } from './LeaguePicker';
 
 import { AdMobBanner } from '../../../ads/AdMobBanner';
 import { palette } from '../../../app/palette';
@@ -17,16 +18,13 @@ const keyOf = (post: Post) => String(post.id);
 
 /** The news tab's feed: a league chosen in the drop-down, its posts as cards. */
 export function RSSFeedScreen() {
-  const feed = useFeed(FIRST_CATEGORY, { logAddress: false });
+  // A lost first page must not hide the picker for good: it is the way to start a league over.
+  const feed = useFeed(FIRST_CATEGORY, { logAddress: false, leaveLoadingOnFailure: true });
   const { navigateToDetail, chooseCategory } = feed;
 
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => <PickerCard post={item} onOpen={navigateToDetail} />,
     [navigateToDetail],
-  );
-  const onValueChange = useCallback(
-    (value: string) => chooseCategory(String(value)),
-    [chooseCategory],
   );
 
   return (
@@ -42,24 +40,7 @@ export function RSSFeedScreen() {
         ) : (
           <>
             <View style={styles.pickerBar}>
-              <Picker
-                testID="newsFeed.picker.league"
-                accessibilityLabel="Liga"
-                mode="dropdown"
-                selectedValue={feed.category}
-                onValueChange={onValueChange}
-                style={styles.picker}
-                dropdownIconColor="#000000"
-              >
-                {PICKER_LEAGUES.map((league) => (
-                  <Picker.Item
-                    key={league.categoryId}
-                    label={league.label}
-                    value={league.categoryId}
-                    color="#000000"
-                  />
-                ))}
-              </Picker>
+              <LeaguePicker category={feed.category} onChoose={chooseCategory} />
             </View>
             <FlatList
               testID="newsFeed.list"
@@ -85,13 +66,6 @@ const styles = StyleSheet.create({
   pattern: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.6 },
   body: { flex: 1 },
   pickerBar: { width: '100%', height: 50, backgroundColor: '#ffffff', justifyContent: 'center' },
-  picker: {
-    width: '100%',
-    height: 50,
-    color: '#000000',
-    backgroundColor: '#ffffff',
-    borderWidth: 0,
-  },
   list: { flex: 1, width: '100%', marginTop: 10 },
   listContent: { paddingHorizontal: 8, paddingBottom: 8 },
   bannerStrip: { width: '100%', backgroundColor: palette.darkBlue },
