@@ -15,19 +15,22 @@ import {
   dialogOnScreen,
   pressNativeButton,
   setAppState,
+  setPermission,
   shownDialogs,
+  systemPermissionQuestions,
 } from '../../../test/androidHost';
 import { fullDocument } from '../../../test/documents';
 import { flush } from '../../../test/timers';
 
-// The home screen's first showing raises the review prompt and the notification reminder in the
-// same moment.
+// The home screen's first showing raises the review prompt, the notification reminder and, after
+// a refusal, the permission's rationale, all in the same moment.
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const REVIEW = 'Calificanos';
 const REMINDER = '¡No te pierdas ningun partido!';
-const ANSWERS: Record<string, string> = { [REVIEW]: 'NO', [REMINDER]: 'NO' };
+const RATIONALE = 'Permiso de Notificaciones';
+const ANSWERS: Record<string, string> = { [REVIEW]: 'NO', [REMINDER]: 'NO', [RATIONALE]: 'Sí' };
 
 async function firstShowing(status: number = AuthorizationStatus.DENIED) {
   await AsyncStorage.setItem('visitCount', '9');
@@ -64,6 +67,20 @@ describe('dialogs at the first showing of the home screen', () => {
       [REVIEW, 'button'],
     ]);
     expect(await AsyncStorage.getItem('visitCount')).toBe('10');
+  });
+
+  it('after a refusal, shows the rationale first and keeps the others until it is answered', async () => {
+    setPermission({ showRationale: true });
+    await firstShowing();
+    expect(seen()).toEqual([[RATIONALE, null]]);
+    expect(systemPermissionQuestions()).toEqual([]);
+    await answerAll();
+    expect(systemPermissionQuestions()).toEqual(['android.permission.POST_NOTIFICATIONS']);
+    expect(seen()).toEqual([
+      [RATIONALE, 'button'],
+      [REMINDER, 'button'],
+      [REVIEW, 'button'],
+    ]);
   });
 
   it('keeps the reminder of a return to the front behind the open review prompt', async () => {
