@@ -17,6 +17,7 @@ import {
 } from '../../__mocks__/@react-native-firebase/messaging';
 import {
   appStateListenerCount,
+  setApiLevel,
   setAppState,
   setPermission,
   systemPermissionQuestions,
@@ -118,6 +119,31 @@ describe('notification permission', () => {
       expect(__requests().requestPermission).toBe(0);
     },
   );
+
+  it.each`
+    level | asked
+    ${26} | ${false}
+    ${32} | ${false}
+    ${33} | ${true}
+    ${35} | ${true}
+  `(
+    'on API level $level the system asks: $asked; the permission is granted',
+    async ({ level, asked }) => {
+      setApiLevel(level);
+      await mount();
+      expect(systemPermissionQuestions()).toHaveLength(asked ? 1 : 0);
+      expect(logLines()).toEqual([['Authorization status', 1]]);
+    },
+  );
+
+  it('below API level 33 shows no rationale and logs no refusal, even after one', async () => {
+    setApiLevel(32);
+    setPermission({ showRationale: true, answer: 'denied' });
+    await mount();
+    expect(dialogs()).toEqual([]);
+    expect(logLines()).not.toContainEqual(['Permiso denegado para notificaciones']);
+    expect(__requests().requestPermission).toBe(1);
+  });
 
   it.each`
     failing         | arrange

@@ -1,4 +1,4 @@
-import { Linking, PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { inDialogTurn } from './dialog';
 import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
@@ -13,6 +13,11 @@ export type { PermissionAnswer, PermissionRationale } from './notificationPermis
 export function requestNotificationPermission(
   rationale: PermissionRationale,
 ): Promise<PermissionAnswer> {
+  // Before Android 13 (API 33) notifications need no runtime permission: the system knows no
+  // POST_NOTIFICATIONS, refuses it without asking and React Native reports never_ask_again.
+  if (typeof Platform.Version === 'number' && Platform.Version < 33) {
+    return Promise.resolve('granted');
+  }
   return inDialogTurn(
     () =>
       PermissionsAndroid.request(
