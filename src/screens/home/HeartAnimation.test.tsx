@@ -21,8 +21,34 @@ const started = () =>
     config: config as FramesConfig,
   }));
 
+// React Native's jest set-up ends every native animation 16 ms after its start. The native
+// driver (NativeAnimatedNodesManager) runs a frames animation for its frames at 60 a second,
+// `iterations` times (-1: until stopped), and ends it with finished false when it is stopped.
+const running = new Map<number, { end: (result: { finished: boolean }) => void; timer?: number }>();
+
 beforeEach(() => {
   jest.useFakeTimers();
+  running.clear();
+  nativeAnimated.startAnimatingNode.mockImplementation(
+    (id: number, _tag: number, config: FramesConfig, end: (result: object) => void) => {
+      const entry: { end: typeof end; timer?: number } = { end };
+      if (config.iterations !== -1) {
+        const ms = (config.frames.length * 1000 * (config.iterations ?? 1)) / 60;
+        entry.timer = setTimeout(() => {
+          running.delete(id);
+          end({ finished: true });
+        }, ms) as unknown as number;
+      }
+      running.set(id, entry);
+    },
+  );
+  nativeAnimated.stopAnimation.mockImplementation((id: number) => {
+    const entry = running.get(id);
+    if (!entry) return;
+    clearTimeout(entry.timer);
+    running.delete(id);
+    entry.end({ finished: false });
+  });
 });
 
 afterEach(() => {
@@ -51,5 +77,16 @@ describe('the pulse', () => {
     expect(interpolations).toEqual([
       expect.objectContaining({ inputRange: [0, 0.5, 1], outputRange: [1, 1.2, 1] }),
     ]);
+  });
+
+  it('stops its native animation when closed', async () => {
+    const view = render(<HeartAnimation source={{ uri: 'radar.png' }} />);
+    await advance(2500);
+    const [{ id }] = started();
+    expect([...running.keys()]).toEqual([id]);
+    view.unmount();
+    await advance(100);
+    expect(nativeAnimated.stopAnimation.mock.calls).toEqual([[id]]);
+    expect(running.size).toBe(0);
   });
 });
