@@ -155,7 +155,7 @@ test.describe('review prompt', () => {
 test.describe('push notifications', () => {
   const REMINDER_TITLE = '¡No te pierdas ningun partido!';
 
-  test('while notifications are denied, the reminder comes at the first showing and at every change', async ({
+  test('while notifications are denied, the reminder comes at the first showing and at every return', async ({
     page,
   }) => {
     await control.platform({ messaging: { permission: 'denied', authorizationStatus: 'DENIED' } });
@@ -175,14 +175,13 @@ test.describe('push notifications', () => {
     await dialog.getByRole('button', { name: 'NO' }).click();
     await expect(dialog).toHaveCount(0);
 
+    // Raised in the background it could be stale on return: the return itself brings it.
     await changeAppState(page, 'hidden');
-    await expect(dialog.getByText(REMINDER_TITLE)).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(dialog).toHaveCount(0);
     await changeAppState(page, 'visible');
     await dialog.getByRole('button', { name: 'ACTIVAR' }).click();
     expect(await page.evaluate(() => window.__openedAppSettings)).toBe(1);
-    // The second change's reminder was waiting behind the first.
-    await expect(dialog.getByText(REMINDER_TITLE)).toBeVisible();
-    await dialog.getByRole('button', { name: 'NO' }).click();
     await expect(dialog).toHaveCount(0);
 
     // Back from the settings with notifications allowed: no reminder.
@@ -191,6 +190,42 @@ test.describe('push notifications', () => {
     await changeAppState(page, 'visible');
     await page.waitForTimeout(1000);
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('with the review prompt due, the rationale, the reminder and the prompt come one by one', async ({
+    page,
+  }) => {
+    await control.platform({
+      messaging: { permission: 'denied', rationale: true, authorizationStatus: 'DENIED' },
+    });
+    await seedStore(page, { visitCount: '9' });
+    await openHome(page);
+    const dialog = page.getByTestId('dialog');
+    const answers: Record<string, string> = {
+      'Permiso de Notificaciones': 'No',
+      [REMINDER_TITLE]: 'NO',
+      Calificanos: 'NO',
+    };
+    const seen: string[] = [];
+    for (let shown = 0; shown < 3; shown += 1) {
+      await expect(dialog).toHaveCount(1);
+      const titles = Object.keys(answers);
+      const counts = await Promise.all(
+        titles.map((candidate) => dialog.getByText(candidate, { exact: true }).count()),
+      );
+      const title = titles[counts.indexOf(1)];
+      seen.push(title);
+      // Alone on screen and closed only by its buttons.
+      await page.mouse.click(10, 10);
+      await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+      await dialog.getByRole('button', { name: answers[title], exact: true }).click();
+      await expect(dialog.getByText(title, { exact: true })).toHaveCount(0);
+    }
+    await expect(dialog).toHaveCount(0);
+    // The permission is asked first, so its rationale comes first.
+    expect(seen[0]).toBe('Permiso de Notificaciones');
+    expect([...seen].sort()).toEqual(Object.keys(answers).sort());
+    expect(linesStartingWith('Permiso denegado para notificaciones')).toHaveLength(1);
   });
 
   test('asks with the rationale, logs the status, the token failure and every message', async ({

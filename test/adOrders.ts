@@ -1,3 +1,4 @@
+import { freshDialogs } from './androidHost';
 import { __resetAds } from '../__mocks__/react-native-google-mobile-ads';
 import { __resetWebViews } from '../__mocks__/react-native-webview';
 
@@ -75,7 +76,7 @@ export interface RewardModel {
   hostShown: boolean;
   passThrough: boolean;
   isAdLoading: boolean;
-  /** Dialogs on the screen whose buttons have not been pressed, oldest first. */
+  /** 1 while the controller's dialog is up: the same dialog is not raised a second time. */
   openDialogs: number;
   dialogsShown: number;
   /** Outcomes the host acted on: page calls or navigations. */
@@ -96,7 +97,7 @@ export const initialReward: RewardModel = {
 
 const AD_EVENTS = ['loaded', 'earned', 'closed', 'error'] as const;
 
-/** Presses reach the newest open dialog; only a shown host can ask. */
+/** Presses reach the dialog on screen; only a shown host can ask. */
 export function rewardSteps(model: RewardModel): RewardStep[] {
   const steps: RewardStep[] = [];
   if (model.hostShown) steps.push('ask');
@@ -119,9 +120,9 @@ function rewardError(model: RewardModel): RewardModel {
 export function applyReward(model: RewardModel, step: RewardStep): RewardModel {
   switch (step) {
     case 'ask':
-      return model.passThrough
-        ? { ...model, outcomes: model.outcomes + 1 }
-        : { ...model, openDialogs: model.openDialogs + 1, dialogsShown: model.dialogsShown + 1 };
+      if (model.passThrough) return { ...model, outcomes: model.outcomes + 1 };
+      if (model.openDialogs > 0) return model;
+      return { ...model, openDialogs: 1, dialogsShown: model.dialogsShown + 1 };
     case 'NO':
       return { ...model, openDialogs: model.openDialogs - 1 };
     case 'VER VIDEO':
@@ -251,6 +252,7 @@ export async function mismatches<M, Step, Seen>(
       if (found.length >= 5) break;
     }
     jest.clearAllMocks();
+    freshDialogs();
     __resetAds();
     __resetWebViews();
   }

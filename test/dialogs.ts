@@ -1,31 +1,34 @@
 import { act } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+
+import { dialogOnScreen, pressNativeButton, shownDialogs } from './androidHost';
 
 export interface SeenDialog {
   title: string;
-  message: string | undefined;
+  message: string;
   buttons: string[];
-  cancelable: boolean | undefined;
+  cancelable: boolean;
 }
 
-// test/setup.ts spies on Alert.alert before each test: the Android dialog path.
-const calls = () => (Alert.alert as jest.Mock).mock.calls;
-
-/** Every dialog shown in this test, oldest first. */
+/** Every dialog that came on screen in this test, oldest first. */
 export function dialogs(): SeenDialog[] {
-  return calls().map(([title, message, buttons, options]) => ({
+  return shownDialogs().map(({ title, message, buttons, cancelable }) => ({
     title,
     message,
-    buttons: ((buttons ?? []) as AlertButton[]).map((button) => button.text ?? ''),
-    cancelable: options?.cancelable,
+    buttons,
+    cancelable,
   }));
 }
 
-/** Presses a button of a dialog (the newest one by default), as the user does. */
-export function pressDialogButton(text: string, index = calls().length - 1): void {
-  const call = calls()[index];
-  if (!call) throw new Error('no dialog was shown');
-  const button = ((call[2] ?? []) as AlertButton[]).find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`the dialog has no button "${text}"`);
-  act(() => button.onPress?.());
+/** The dialog on screen, if any. */
+export function dialogUp(): SeenDialog | null {
+  const dialog = dialogOnScreen();
+  if (!dialog) return null;
+  const { title, message, buttons, cancelable } = dialog;
+  return { title, message, buttons, cancelable };
+}
+
+/** Presses a button of the dialog on screen, as the user does. */
+export function pressDialogButton(text: string): void {
+  if (!dialogOnScreen()) throw new Error('no dialog is on screen');
+  act(() => pressNativeButton(text));
 }

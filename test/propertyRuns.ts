@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as fc from 'fast-check';
 
+import { freshDialogs } from './androidHost';
 import { __resetAds } from '../__mocks__/react-native-google-mobile-ads';
 import { __resetWebViews } from '../__mocks__/react-native-webview';
 
@@ -29,6 +30,7 @@ export function unexpectedErrors(allowed: readonly string[] = []): unknown[][] {
 export async function freshCase(): Promise<void> {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  freshDialogs();
   __resetAds();
   __resetWebViews();
 }

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { RewardStep } from './adOrders';
-import { dialogs, pressDialogButton } from './dialogs';
+import { pressDialogButton } from './dialogs';
 import {
   __lastAd,
   AdEventType,
@@ -25,23 +25,19 @@ export interface RewardHost {
 
 /**
  * Plays steps against the newest rewarded ad and its host's dialogs: "NO" and "VER VIDEO"
- * answer the newest dialog still open. Says whether the host is still shown at the end.
+ * answer the dialog on screen. Says whether the host is still shown at the end.
  */
 export function playRewardSteps(steps: RewardStep[], host: RewardHost): boolean {
   const ad = __lastAd('rewarded');
-  const open: number[] = [];
   let hostShown = true;
   for (const [index, step] of steps.entries()) {
     switch (step) {
-      case 'ask': {
-        const before = dialogs().length;
+      case 'ask':
         host.ask(index);
-        if (dialogs().length > before) open.push(before);
         break;
-      }
       case 'NO':
       case 'VER VIDEO':
-        pressDialogButton(step, open.pop());
+        pressDialogButton(step);
         break;
       case 'host closes':
         host.close();

@@ -1,19 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert, PermissionsAndroid } from 'react-native';
 
+import { resetAndroidHost } from './androidHost';
 import { __resetMessaging } from '../__mocks__/@react-native-firebase/messaging';
 import { __resetAds } from '../__mocks__/react-native-google-mobile-ads';
 import { __resetWebViews } from '../__mocks__/react-native-webview';
+
+// Alert and PermissionsAndroid run their own Android code over modules that act as a phone's.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual('./androidHost').dialogManager,
+}));
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual('./androidHost').permissionsModule,
+}));
 
 // Developer-log lines are asserted by the tests that care; the rest stay quiet.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  // Dialogs are read and answered through test/dialogs.ts.
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  // Runtime permissions have no native module under jest: granted unless a test answers otherwise.
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  // Dialogs are read and answered through test/dialogs.ts; the app is in front, on API 35,
+  // and the notification permission is granted at its first question.
+  resetAndroidHost();
   // Unit tests reach no server: a request that a test does not answer fails like a dead network.
   jest
     .spyOn(globalThis, 'fetch')

@@ -16,6 +16,7 @@ import {
   type RewardModel,
   type RewardStep,
 } from '../../test/adOrders';
+import { freshDialogs } from '../../test/androidHost';
 import { dialogs } from '../../test/dialogs';
 import { adErrorLogs, playRewardSteps } from '../../test/rewardSteps';
 
@@ -50,7 +51,8 @@ function play(steps: RewardStep[]) {
   });
   const seen = {
     isAdLoading: hostShown && hook.result.current.isAdLoading,
-    passThrough: hostShown && dialogsAfterAsk(hook.result.current.showConfirmationAlert!),
+    passThrough:
+      hostShown && passesThrough(hook.result.current.showConfirmationAlert!, () => outcomes),
     outcomes,
     dialogsShown: dialogs().length,
     loads: ad.loadRequests,
@@ -63,18 +65,20 @@ function play(steps: RewardStep[]) {
   return seen;
 }
 
-/** Whether an ask now passes straight through (no dialog); asked last, after the counts. */
-function dialogsAfterAsk(ask: () => void): boolean {
-  const before = dialogs().length;
+/** Whether an ask now passes straight through (an outcome at once); asked last, after the counts. */
+function passesThrough(ask: () => void, outcomes: () => number): boolean {
+  const before = outcomes();
   act(() => ask());
-  return dialogs().length === before;
+  return outcomes() > before;
 }
 
 const expected = (model: RewardModel) => ({
   isAdLoading: model.hostShown && model.isAdLoading,
   passThrough: model.hostShown && model.passThrough,
   outcomes: model.outcomes + (model.hostShown && model.passThrough ? 1 : 0),
-  dialogsShown: model.dialogsShown + (model.hostShown && !model.passThrough ? 1 : 0),
+  // The probe's ask brings the dialog unless it passes through or the dialog is already up.
+  dialogsShown:
+    model.dialogsShown + (model.hostShown && !model.passThrough && model.openDialogs === 0 ? 1 : 0),
   loads: model.sdk.loadRequests,
   shows: model.sdk.showRequests,
   errorLogs: model.errorLogs,
@@ -95,6 +99,7 @@ describe('RewardVIP under every order of events', () => {
         if (found.length >= 5) break;
       }
       jest.clearAllMocks();
+      freshDialogs();
       __resetAds();
     }
     expect(found).toEqual([]);

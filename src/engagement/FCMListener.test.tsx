@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Linking, PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
 
 import { FCMListener } from './FCMListener';
 
@@ -15,6 +15,13 @@ import {
   __setToken,
   AuthorizationStatus,
 } from '../../__mocks__/@react-native-firebase/messaging';
+import {
+  appStateListenerCount,
+  setApiLevel,
+  setAppState,
+  setPermission,
+  systemPermissionQuestions,
+} from '../../test/androidHost';
 import { dialogs, pressDialogButton } from '../../test/dialogs';
 import { flush } from '../../test/timers';
 
@@ -39,18 +46,13 @@ const MESSAGE = {
   data: { match: '42' },
 };
 
-let permissionRequest: jest.SpyInstance;
-let appStateHandlers: Set<(state: AppStateStatus) => void>;
-
-beforeEach(() => {
-  permissionRequest = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-  appStateHandlers = new Set();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
-    if (type !== 'change') throw new Error(`unexpected app-state event ${type}`);
-    appStateHandlers.add(handler);
-    return { remove: () => appStateHandlers.delete(handler) };
-  });
-});
+// The rationale as Android's dialog module draws it: neutral, negative, positive.
+const RATIONALE_DIALOG = {
+  title: RATIONALE.title,
+  message: RATIONALE.message,
+  buttons: ['Preguntar después', 'No', 'Sí'],
+  cancelable: true,
+};
 
 async function mount() {
   const view = render(<FCMListener />);
@@ -58,8 +60,8 @@ async function mount() {
   return view;
 }
 
-async function changeAppState(state: AppStateStatus) {
-  act(() => appStateHandlers.forEach((handler) => handler(state)));
+async function changeAppState(state: 'active' | 'background') {
+  act(() => setAppState(state));
   await flush();
 }
 
@@ -70,15 +72,29 @@ const warnings = () => (console.warn as jest.Mock).mock.calls;
 
 describe('notification permission', () => {
   it('asks Android for POST_NOTIFICATIONS with its rationale, and draws nothing', async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'request');
     const view = await mount();
-    expect(permissionRequest.mock.calls).toEqual([
+    expect(request.mock.calls).toEqual([
       [PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS, RATIONALE],
     ]);
-    expect(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).toBe(
-      'android.permission.POST_NOTIFICATIONS',
-    );
+    expect(systemPermissionQuestions()).toEqual(['android.permission.POST_NOTIFICATIONS']);
+    expect(dialogs()).toEqual([]);
     expect(view.toJSON()).toBeNull();
   });
+
+  it.each(['Preguntar después', 'No', 'Sí'])(
+    'after a refusal the rationale comes first; "%s" goes on to the system question',
+    async (button) => {
+      setPermission({ showRationale: true });
+      await mount();
+      expect(dialogs()).toEqual([RATIONALE_DIALOG]);
+      expect(systemPermissionQuestions()).toEqual([]);
+      pressDialogButton(button);
+      await flush();
+      expect(systemPermissionQuestions()).toEqual(['android.permission.POST_NOTIFICATIONS']);
+      expect(logLines()).toEqual([['Authorization status', 1]]);
+    },
+  );
 
   it.each`
     status                                | line
@@ -94,10 +110,10 @@ describe('notification permission', () => {
     expect(logLines()).toEqual(line === null ? [] : [line]);
   });
 
-  it.each(['denied', 'never_ask_again'])(
+  it.each(['denied', 'never_ask_again'] as const)(
     'an answer of %s is logged and the client is not asked',
     async (answer) => {
-      permissionRequest.mockResolvedValue(answer);
+      setPermission({ answer });
       await mount();
       expect(logLines()).toEqual([['Permiso denegado para notificaciones']]);
       expect(__requests().requestPermission).toBe(0);
@@ -105,8 +121,33 @@ describe('notification permission', () => {
   );
 
   it.each`
+    level | asked
+    ${26} | ${false}
+    ${32} | ${false}
+    ${33} | ${true}
+    ${35} | ${true}
+  `(
+    'on API level $level the system asks: $asked; the permission is granted',
+    async ({ level, asked }) => {
+      setApiLevel(level);
+      await mount();
+      expect(systemPermissionQuestions()).toHaveLength(asked ? 1 : 0);
+      expect(logLines()).toEqual([['Authorization status', 1]]);
+    },
+  );
+
+  it('below API level 33 shows no rationale and logs no refusal, even after one', async () => {
+    setApiLevel(32);
+    setPermission({ showRationale: true, answer: 'denied' });
+    await mount();
+    expect(dialogs()).toEqual([]);
+    expect(logLines()).not.toContainEqual(['Permiso denegado para notificaciones']);
+    expect(__requests().requestPermission).toBe(1);
+  });
+
+  it.each`
     failing         | arrange
-    ${'the phone'}  | ${() => permissionRequest.mockRejectedValue(new Error('Error showing rationale'))}
+    ${'the phone'}  | ${() => jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('Error showing rationale'))}
     ${'the client'} | ${() => __answerRequestPermission(new Error('messaging/unknown'))}
   `('a failure of $failing is one warning, nothing shown', async ({ arrange }) => {
     arrange();
@@ -157,10 +198,10 @@ describe('token, notifications and messages', () => {
   it('removes its subscriptions when closed', async () => {
     const view = await mount();
     expect(__listenerCount()).toEqual({ message: 1, opened: 1 });
-    expect(appStateHandlers.size).toBe(1);
+    expect(appStateListenerCount()).toBe(1);
     view.unmount();
     expect(__listenerCount()).toEqual({ message: 0, opened: 0 });
-    expect(appStateHandlers.size).toBe(0);
+    expect(appStateListenerCount()).toBe(0);
   });
 });
 
@@ -177,8 +218,8 @@ describe('reminder while notifications are off', () => {
     expect(dialogs()).toEqual(reminded ? [REMINDER] : []);
   });
 
-  it('with the permission refused, asks and reminds at the first showing, then at every change', async () => {
-    permissionRequest.mockResolvedValue('denied');
+  it('with the permission refused, asks and reminds at the first showing, then at every return', async () => {
+    setPermission({ answer: 'denied' });
     __setPermissionStatus(AuthorizationStatus.DENIED);
     await mount();
     expect(logLines()).toEqual([['Permiso denegado para notificaciones']]);
@@ -186,8 +227,10 @@ describe('reminder while notifications are off', () => {
 
     pressDialogButton('NO');
     await changeAppState('background');
+    expect(dialogs()).toEqual([REMINDER]);
     await changeAppState('active');
-    expect(dialogs()).toEqual([REMINDER, REMINDER, REMINDER]);
+    expect(dialogs()).toEqual([REMINDER, REMINDER]);
+    expect(__requests().hasPermission).toBe(3);
     expect(Linking.openSettings).not.toHaveBeenCalled();
   });
 
@@ -198,10 +241,9 @@ describe('reminder while notifications are off', () => {
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
 
     await changeAppState('background');
-    expect(dialogs()).toHaveLength(2);
     __setPermissionStatus(AuthorizationStatus.AUTHORIZED);
     await changeAppState('active');
-    expect(dialogs()).toHaveLength(2);
+    expect(dialogs()).toHaveLength(1);
     expect(__requests().hasPermission).toBe(3);
   });
 

@@ -40,7 +40,8 @@ function openSettings(): void {
 export function checkNotificationPermission(): void {
   messaging.hasPermission().then(
     (status) => {
-      if (!areNotificationsOff(status)) return;
+      // Raised in the background it would come back stale: the return to the front checks again.
+      if (!areNotificationsOff(status) || AppState.currentState !== 'active') return;
       showDialog(
         '¡No te pierdas ningun partido!',
         'Activa las notificaciones para enterarte a tiempo de los mejores juegos',

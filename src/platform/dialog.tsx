@@ -1,22 +1,43 @@
-import { Alert } from 'react-native';
+import { Alert, AppState, type NativeEventSubscription } from 'react-native';
 
-import type { DialogButton, DialogOptions } from './dialogTypes';
+import { createDialogQueue } from './dialogQueue';
+import type { ShowDialog } from './dialogTypes';
 
-export type { DialogButton, DialogOptions } from './dialogTypes';
+export type { DialogButton, DialogOptions, ShowDialog } from './dialogTypes';
 
-/** A modal dialog with its buttons in order; Android draws it. */
-export function showDialog(
-  title: string,
-  message: string,
-  buttons: DialogButton[],
-  { cancelable = true }: DialogOptions = {},
-): void {
-  Alert.alert(
-    title,
-    message,
-    buttons.map(({ text, onPress }) => ({ text, onPress })),
-    { cancelable },
-  );
+// Android's dialog module closes the dialog up whenever a new one is raised, and loses one
+// raised while the app is in the background: ours wait their turn here instead.
+let waitingForActive: NativeEventSubscription | null = null;
+
+const queue = createDialogQueue(
+  (dialog, close) =>
+    Alert.alert(
+      dialog.title,
+      dialog.message,
+      dialog.buttons.map((button) => ({ text: button.text, onPress: () => close(button) })),
+      { cancelable: dialog.cancelable, onDismiss: () => close() },
+    ),
+  () => AppState.currentState === 'active',
+  () => {
+    waitingForActive ??= AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      waitingForActive?.remove();
+      waitingForActive = null;
+      queue.resume();
+    });
+  },
+);
+
+/** A modal dialog with its buttons in order; Android draws it, one at a time. */
+export const showDialog: ShowDialog = (title, message, buttons, options) =>
+  queue.show(title, message, buttons, options);
+
+/**
+ * Runs a task that raises a dialog of its own through Android (a permission's rationale) in
+ * the dialogs' order, so that no dialog of ours closes it.
+ */
+export function inDialogTurn<T>(task: (show: ShowDialog) => Promise<T>): Promise<T> {
+  return queue.inTurn(task);
 }
 
 /** Android draws its dialogs itself: nothing to place in the app. */

@@ -1,40 +1,44 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogButton, DialogOptions } from './dialogTypes';
+import { createDialogQueue, type QueuedDialog } from './dialogQueue';
+import type { DialogButton, ShowDialog } from './dialogTypes';
 
-export type { DialogButton, DialogOptions } from './dialogTypes';
+export type { DialogButton, DialogOptions, ShowDialog } from './dialogTypes';
 
-interface OpenDialog {
-  id: number;
-  title: string;
-  message: string;
-  buttons: DialogButton[];
-  cancelable: boolean;
+interface OpenDialog extends QueuedDialog {
+  close: (button?: DialogButton) => void;
 }
 
-// React Native's Alert does nothing in the browser: dialogs queue here and DialogHost draws
-// the oldest one, as Android stacks its own.
-let queue: OpenDialog[] = [];
-let nextId = 1;
+// React Native's Alert does nothing in the browser: dialogs wait in the same queue as on
+// Android, and DialogHost draws the one whose turn it is. A page in the background keeps
+// drawing, so nothing waits for it to come back.
+let open: OpenDialog | null = null;
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((listener) => listener());
 
-export function showDialog(
-  title: string,
-  message: string,
-  buttons: DialogButton[],
-  { cancelable = true }: DialogOptions = {},
-): void {
-  queue = [...queue, { id: nextId++, title, message, buttons: [...buttons], cancelable }];
+const queue = createDialogQueue((dialog, close) => {
+  open = {
+    ...dialog,
+    close: (button) => {
+      open = null;
+      changed();
+      close(button);
+    },
+  };
   changed();
+});
+
+export const showDialog: ShowDialog = (title, message, buttons, options) =>
+  queue.show(title, message, buttons, options);
+
+/** Runs a task that shows a dialog of its own (`show`) in the dialogs' order. */
+export function inDialogTurn<T>(task: (show: ShowDialog) => Promise<T>): Promise<T> {
+  return queue.inTurn(task);
 }
 
 function close(dialog: OpenDialog, button?: DialogButton) {
-  if (!queue.includes(dialog)) return;
-  queue = queue.filter((open) => open !== dialog);
-  changed();
-  button?.onPress?.();
+  if (open === dialog) dialog.close(button);
 }
 
 /** Draws the open dialog over the whole app. */
@@ -47,7 +51,7 @@ export function DialogHost() {
       listeners.delete(listener);
     };
   }, []);
-  const dialog = queue[0];
+  const dialog = open;
   if (!dialog) return null;
   return (
     <View style={styles.scrim} testID="dialog" accessibilityViewIsModal>

@@ -2,7 +2,7 @@
 // "messaging" section (permission: granted, denied or never_ask_again; granted by default);
 // with rationale: true the explanation is shown first, as Android does after a refusal.
 
-import { showDialog } from './dialog';
+import { inDialogTurn } from './dialog';
 import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
 import { samplePlatformSection } from './samplePlatform';
 
@@ -17,27 +17,30 @@ declare global {
 
 const ANSWERS: PermissionAnswer[] = ['granted', 'denied', 'never_ask_again'];
 
-export async function requestNotificationPermission(
+/** As on Android, the request takes its turn among the dialogs, rationale included. */
+export function requestNotificationPermission(
   rationale: PermissionRationale,
 ): Promise<PermissionAnswer> {
-  const wanted = await samplePlatformSection('messaging');
-  const answer = ANSWERS.includes(wanted.permission as PermissionAnswer)
-    ? (wanted.permission as PermissionAnswer)
-    : 'granted';
-  if (wanted.rationale !== true) return answer;
-  // Like Android, any button of the explanation goes on to the system's own question.
-  return new Promise((resolve) => {
-    const proceed = () => resolve(answer);
-    showDialog(
-      rationale.title,
-      rationale.message,
-      [
-        { text: rationale.buttonNeutral, onPress: proceed },
-        { text: rationale.buttonNegative, onPress: proceed },
-        { text: rationale.buttonPositive, onPress: proceed },
-      ],
-      { cancelable: false },
-    );
+  return inDialogTurn(async (show) => {
+    const wanted = await samplePlatformSection('messaging');
+    const answer = ANSWERS.includes(wanted.permission as PermissionAnswer)
+      ? (wanted.permission as PermissionAnswer)
+      : 'granted';
+    if (wanted.rationale !== true) return answer;
+    // Like Android, any button of the explanation goes on to the system's own question.
+    return new Promise<PermissionAnswer>((resolve) => {
+      const proceed = () => resolve(answer);
+      show(
+        rationale.title,
+        rationale.message,
+        [
+          { text: rationale.buttonNeutral, onPress: proceed },
+          { text: rationale.buttonNegative, onPress: proceed },
+          { text: rationale.buttonPositive, onPress: proceed },
+        ],
+        { cancelable: false },
+      );
+    });
   });
 }
 

@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Platform,
+  Easing,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
 
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+import { PULSE_HALF_MS, PULSE_SCALE, pulseRoundEasing } from './pulse';
+
+// Animated.timing's own default curve, for each half of a round.
+const roundEasing = pulseRoundEasing(Easing.inOut(Easing.ease));
 
 /** A picture that pulses endlessly between its size and 1.2 times it, 500 ms each way. */
 export function HeartAnimation({
@@ -18,18 +20,25 @@ export function HeartAnimation({
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
 }) {
-  const [scale] = useState(() => new Animated.Value(1));
+  const [progress] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() =>
+    progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, PULSE_SCALE, 1] }),
+  );
 
   useEffect(() => {
+    // One timing in a loop is handed to the native driver once and repeats there; a sequence
+    // would be restarted from JavaScript at every step.
     const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { toValue: 1.2, duration: 500, useNativeDriver }),
-        Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver }),
-      ]),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 2 * PULSE_HALF_MS,
+        easing: roundEasing,
+        useNativeDriver: true,
+      }),
     );
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
+  }, [progress]);
 
   return (
     <Animated.Image

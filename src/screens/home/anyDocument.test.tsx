@@ -10,7 +10,7 @@ import { __lastAd, AdEventType } from '../../../__mocks__/react-native-google-mo
 import { isRecord } from '../../app/config/read';
 import type { ConfigDocument } from '../../app/config/types';
 import { anyDocument } from '../../../test/arbitraries';
-import { dialogs, pressDialogButton } from '../../../test/dialogs';
+import { dialogUp, pressDialogButton } from '../../../test/dialogs';
 import { documentWith, fullDocument } from '../../../test/documents';
 import { freshCase, propertyRun, unexpectedErrors } from '../../../test/propertyRuns';
 import { renderWithProviders } from '../../../test/render';
@@ -53,11 +53,13 @@ async function use(document: ConfigDocument) {
   await advance(2000);
   const button = screen.queryByTestId('home.bigButton');
   if (button !== null) {
-    const before = dialogs().length;
     fireEvent.press(button);
-    // The review prompt may come too, on every tenth visit: answer the reward's dialog.
-    if (dialogs()[before]?.buttons.includes('VER VIDEO')) {
-      pressDialogButton('VER VIDEO', before);
+    // The review prompt or the reminder may be up first: the reward's dialog waits behind them.
+    for (let up = dialogUp(); up && !up.buttons.includes('VER VIDEO'); up = dialogUp()) {
+      pressDialogButton(up.buttons[0]);
+    }
+    if (dialogUp()) {
+      pressDialogButton('VER VIDEO');
       act(() => __lastAd('rewarded').emit(AdEventType.ERROR, new Error('no-fill')));
       expect(navigate.mock.calls.filter(([route]) => route === 'live')).toHaveLength(1);
     }
