@@ -1,5 +1,5 @@
+import { recordedArrival } from './answerArrival';
 import { loadConfiguration } from './loadConfiguration';
-import { arrivalOf, type TimedEntry } from './readyPause';
 
 import type { ConfigDocument } from '../config/types';
 
@@ -11,18 +11,6 @@ export interface Answer {
 
 const now = () => performance.now();
 
-// The browser notes when a response ended even while the page is busy evaluating code; a
-// promise callback only runs after that work, which would lengthen the pause.
-function recordedEntries(): readonly TimedEntry[] {
-  if (typeof performance.getEntriesByType !== 'function') return [];
-  try {
-    return performance.getEntriesByType('resource') as unknown as TimedEntry[];
-  } catch {
-    // A platform that keeps no such record: the answer counts from when it was read.
-    return [];
-  }
-}
-
 /** One load attempt that also tells when its answer arrived. */
 export function loadAnswer(
   url: string,
@@ -31,7 +19,7 @@ export function loadAnswer(
 ): Promise<Answer> {
   return loadConfiguration(url, fetchImpl).then((document) => {
     const readAt = now();
-    const arrived = arrivalOf(recordedEntries(), url, startedAt);
+    const arrived = recordedArrival(url, startedAt);
     return { document, answeredAt: arrived !== undefined && arrived <= readAt ? arrived : readAt };
   });
 }
