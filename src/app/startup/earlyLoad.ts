@@ -1,5 +1,5 @@
 import { recordedArrival } from './answerArrival';
-import { loadConfiguration } from './loadConfiguration';
+import { LOAD_TIMEOUT_MS, loadConfiguration } from './loadConfiguration';
 
 import type { ConfigDocument } from '../config/types';
 
@@ -11,15 +11,24 @@ export interface Answer {
 
 const now = () => performance.now();
 
-/** One load attempt that also tells when its answer arrived. */
+/**
+ * One load attempt that also tells when its answer arrived. Its time limit counts from
+ * `sentAt`, when the request left (the page may have sent it before any of the app's code ran).
+ */
 export function loadAnswer(
   url: string,
   fetchImpl?: typeof fetch,
-  startedAt: number = now(),
+  sentAt: number = now(),
 ): Promise<Answer> {
-  return loadConfiguration(url, fetchImpl).then((document) => {
+  const deadline = sentAt + LOAD_TIMEOUT_MS;
+  const answeredInTime = () => {
+    const arrived = recordedArrival(url, sentAt);
+    return arrived !== undefined && arrived <= deadline;
+  };
+  const timeoutMs = Math.max(0, deadline - now());
+  return loadConfiguration(url, { fetchImpl, timeoutMs, answeredInTime }).then((document) => {
     const readAt = now();
-    const arrived = recordedArrival(url, startedAt);
+    const arrived = recordedArrival(url, sentAt);
     return { document, answeredAt: arrived !== undefined && arrived <= readAt ? arrived : readAt };
   });
 }
