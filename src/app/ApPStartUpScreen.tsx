@@ -39,18 +39,26 @@ export function ApPStartUpScreen() {
     const load =
       (attempt.retryNumber === 0 ? takeEarlyLoad(attempt.apiUrl) : null) ??
       loadAnswer(attempt.apiUrl);
-    load.then(
+    let gone = false;
+    load.answer.then(
       ({ document, answeredAt }) => {
+        if (gone) return;
         storeApiData(document);
         const pause = remainingPause(answeredAt, performance.now());
         setTimeout(() => dispatch({ type: 'ready' }), pause);
       },
       (failure: unknown) => {
+        if (gone) return;
         console.error('Error al cargar los datos del API:', failure);
         dispatch({ type: 'failed', details: errorDetailsFor(failureMessage(failure)) });
         setTimeout(() => dispatch({ type: 'showError' }), ERROR_PAUSE_MS);
       },
     );
+    // A screen that goes away (the activity recreated) drops its request: the next one asks anew.
+    return () => {
+      gone = true;
+      load.abort();
+    };
   }, [attempt, storeApiData]);
 
   const requiereUpdate = isUpdateRequired(

@@ -69,3 +69,44 @@ describe("React Native's performance object", () => {
     },
   );
 });
+
+describe('a second start while the first one is still loading', () => {
+  it.each`
+    first
+    ${'the early attempt'}
+    ${"the screen's own attempt"}
+  `('drops the first request ($first) and sends one that is answered', async ({ first }) => {
+    const signals: AbortSignal[] = [];
+    fetchMock.mockImplementation((_url: string, init?: { signal?: AbortSignal }) => {
+      const signal = init?.signal;
+      if (signal !== undefined) signals.push(signal);
+      if (signals.length > 1) return Promise.resolve(answer());
+      // The first is never answered; only its abort ends it.
+      return new Promise((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    });
+    if (first === 'the early attempt') startEarlyLoad(settings.configUrl);
+    const firstStart = renderWithProviders(<ApPStartUpScreen />);
+    await flush();
+    await advance(1000);
+    firstStart.unmount();
+    await flush();
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+
+    renderWithProviders(<ApPStartUpScreen />);
+    await flush();
+    await advance(1500);
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([
+      settings.configUrl,
+      settings.configUrl,
+    ]);
+    expect(signals[1].aborted).toBe(false);
+    // A dropped request is no failure: nothing is logged, no error screen follows.
+    await advance(20000);
+    expect(console.error).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('error.screen')).toBeNull();
+  });
+});

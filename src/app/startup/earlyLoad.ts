@@ -9,28 +9,38 @@ export interface Answer {
   answeredAt: number;
 }
 
+/** A load attempt under way, and how to drop it when no screen waits for it any more. */
+export interface Load {
+  answer: Promise<Answer>;
+  abort: () => void;
+}
+
 const now = () => performance.now();
 
 /**
  * One load attempt that also tells when its answer arrived. Its time limit counts from
  * `sentAt`, when the request left (the page may have sent it before any of the app's code ran).
  */
-export function loadAnswer(
-  url: string,
-  fetchImpl?: typeof fetch,
-  sentAt: number = now(),
-): Promise<Answer> {
+export function loadAnswer(url: string, fetchImpl?: typeof fetch, sentAt: number = now()): Load {
+  const controller = new AbortController();
   const deadline = sentAt + LOAD_TIMEOUT_MS;
   const answeredInTime = () => {
     const arrived = recordedArrival(url, sentAt);
     return arrived !== undefined && arrived <= deadline;
   };
   const timeoutMs = Math.max(0, deadline - now());
-  return loadConfiguration(url, { fetchImpl, timeoutMs, answeredInTime }).then((document) => {
-    const readAt = now();
-    const arrived = recordedArrival(url, sentAt);
-    return { document, answeredAt: arrived !== undefined && arrived <= readAt ? arrived : readAt };
-  });
+  const { signal } = controller;
+  const answer = loadConfiguration(url, { fetchImpl, timeoutMs, answeredInTime, signal }).then(
+    (document) => {
+      const readAt = now();
+      const arrived = recordedArrival(url, sentAt);
+      return {
+        document,
+        answeredAt: arrived !== undefined && arrived <= readAt ? arrived : readAt,
+      };
+    },
+  );
+  return { answer, abort: () => controller.abort() };
 }
 
 /**
@@ -62,7 +72,7 @@ export function adoptedFetch(request: PageRequest): typeof fetch {
     });
 }
 
-let early: { url: string; begunAt: number; answer: Promise<Answer> } | null = null;
+let early: { url: string; begunAt: number; load: Load } | null = null;
 
 /**
  * Starts the first attempt before the app is drawn, or takes over the page's request for the
@@ -73,17 +83,17 @@ export function startEarlyLoad(url: string, page?: PageRequest): void {
   const adopted = page !== undefined && page.url === url ? page : undefined;
   if (page !== undefined && adopted === undefined) page.abort();
   const startedAt = adopted?.startedAt ?? now();
-  const answer = loadAnswer(url, adopted && adoptedFetch(adopted), startedAt);
+  const load = loadAnswer(url, adopted && adoptedFetch(adopted), startedAt);
   // Its failure is handled by the screen that takes it; until then it is not unhandled.
-  answer.catch(() => undefined);
-  early = { url, begunAt: now(), answer };
+  load.answer.catch(() => undefined);
+  early = { url, begunAt: now(), load };
 }
 
 /** The early attempt for `url`, handed out once; null when none was started for it. */
-export function takeEarlyLoad(url: string): Promise<Answer> | null {
+export function takeEarlyLoad(url: string): Load | null {
   if (early === null) return null;
-  const { answer, begunAt } = early;
+  const { load, begunAt } = early;
   const taken = early.url === url && now() - begunAt <= EARLY_LOAD_FRESH_MS;
   early = null;
-  return taken ? answer : null;
+  return taken ? load : null;
 }

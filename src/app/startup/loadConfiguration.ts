@@ -16,6 +16,8 @@ export interface LoadOptions {
   timeoutMs?: number;
   /** Asked when the time is up: true when the answer is known to have arrived before then. */
   answeredInTime?: () => boolean;
+  /** Drops the request: the attempt then fails, and no one is waiting for it. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -25,9 +27,12 @@ export interface LoadOptions {
  */
 export async function loadConfiguration(
   url: string,
-  { fetchImpl = fetch, timeoutMs = LOAD_TIMEOUT_MS, answeredInTime }: LoadOptions = {},
+  { fetchImpl = fetch, timeoutMs = LOAD_TIMEOUT_MS, answeredInTime, signal }: LoadOptions = {},
 ): Promise<ConfigDocument> {
   const controller = new AbortController();
+  const drop = () => controller.abort();
+  if (signal?.aborted === true) drop();
+  signal?.addEventListener('abort', drop);
   let timedOut = false;
   const timer = setTimeout(() => {
     // An answer that came in time is only being read: it is not given up on.
@@ -53,5 +58,6 @@ export async function loadConfiguration(
     return document as ConfigDocument;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', drop);
   }
 }
