@@ -5,6 +5,7 @@ import { useApiData } from './ApiDataProvider';
 import { member } from './config/read';
 import { ErrorScreen } from './ErrorScreen';
 import { GestureRoot } from './GestureRoot';
+import { OnScreenProvider } from './OnScreen';
 import { settings } from './settings';
 import { errorDetailsFor, failureMessage } from './startup/errorDetails';
 import { loadAnswer, takeEarlyLoad } from './startup/earlyLoad';
@@ -94,7 +95,9 @@ export function ApPStartUpScreen() {
       {shellMounted ? (
         <View style={shellShown ? styles.fill : styles.outOfSight}>
           <Activity mode={shellShown ? 'visible' : 'hidden'}>
-            <Navigation />
+            <OnScreenProvider value={shellShown}>
+              <Navigation />
+            </OnScreenProvider>
           </Activity>
         </View>
       ) : null}

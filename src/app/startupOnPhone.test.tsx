@@ -4,6 +4,10 @@ import { ApPStartUpScreen } from './ApPStartUpScreen';
 import { settings } from './settings';
 import { startEarlyLoad, takeEarlyLoad } from './startup/earlyLoad';
 
+import {
+  __consentInfoRequests,
+  __fullScreenAds,
+} from '../../__mocks__/react-native-google-mobile-ads';
 import { fullDocument } from '../../test/documents';
 import { renderWithProviders } from '../../test/render';
 import { advance, flush } from '../../test/timers';
@@ -108,5 +112,29 @@ describe('a second start while the first one is still loading', () => {
     await advance(20000);
     expect(console.error).not.toHaveBeenCalled();
     expect(screen.queryByTestId('error.screen')).toBeNull();
+  });
+});
+
+describe('the pause behind the splash', () => {
+  it('mounts no banner view and makes no ad of the home screen until it shows', async () => {
+    startEarlyLoad(settings.configUrl);
+    renderWithProviders(<ApPStartUpScreen />);
+    await flush();
+    for (const step of [0, 1000, 499]) {
+      await advance(step);
+      expect(screen.getByTestId('splash.screen')).toBeTruthy();
+      const hiddenBanners = screen.queryAllByTestId('fake.bannerAd', {
+        includeHiddenElements: true,
+      });
+      expect(hiddenBanners.length).toBe(0);
+      expect(__fullScreenAds('rewarded')).toHaveLength(0);
+      expect(__consentInfoRequests()).toHaveLength(0);
+    }
+    await advance(1);
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
+    const banners = screen.getAllByTestId('fake.bannerAd');
+    expect(banners.map((banner) => banner.props.bannerAdProps.size)).toEqual(['MEDIUM_RECTANGLE']);
+    // The action button's rewarded ad is made once it shows (nothing is requested yet).
+    expect(__fullScreenAds('rewarded')).toHaveLength(1);
   });
 });
