@@ -62,6 +62,16 @@ function sendPageRequest() {
   return { page, answerIt: () => resolve(answer()) };
 }
 
+/** What the JSON parser says of a body that is not JSON: the error screen shows it as it is. */
+function parserMessage(body: string): string {
+  try {
+    JSON.parse(body);
+  } catch (failure) {
+    return (failure as Error).message;
+  }
+  throw new Error(`${body} is JSON`);
+}
+
 async function draw() {
   renderWithProviders(<ApPStartUpScreen />);
   await flush();
@@ -139,14 +149,14 @@ describe('the first attempt, started before the app is drawn', () => {
   });
 
   it.each`
-    failure                    | first                                                 | detail
-    ${'a lost connection'}     | ${'network'}                                          | ${'Detalles: Network request failed'}
-    ${'a server error'}        | ${{ delayMs: 0, status: 503, body: '{}' }}            | ${'Código: 503'}
-    ${'a page instead of one'} | ${{ delayMs: 0, body: '<html>Mantenimiento</html>' }} | ${'Detalles: '}
-    ${'a reply without one'}   | ${{ delayMs: 0, body: '{"id":7}' }}                   | ${'Detalles: '}
+    failure                    | first                                                 | code             | details
+    ${'a lost connection'}     | ${'network'}                                          | ${null}          | ${'Detalles: Network request failed'}
+    ${'a server error'}        | ${{ delayMs: 0, status: 503, body: '{}' }}            | ${'Código: 503'} | ${'Detalles: Error del servidor: 503'}
+    ${'a page instead of one'} | ${{ delayMs: 0, body: '<html>Mantenimiento</html>' }} | ${null}          | ${`Detalles: ${parserMessage('<html>Mantenimiento</html>')}`}
+    ${'a reply without one'}   | ${{ delayMs: 0, body: '{"id":7}' }}                   | ${null}          | ${'Detalles: La respuesta no contiene la configuración (acf)'}
   `(
     'follows the error road after $failure, and each retry asks once more',
-    async ({ first, detail }) => {
+    async ({ first, code, details }) => {
       replies = [first, { delayMs: 0 }];
       startEarlyLoad(settings.configUrl);
       await draw();
@@ -159,7 +169,10 @@ describe('the first attempt, started before the app is drawn', () => {
       expect(screen.getByTestId('splash.screen')).toBeTruthy();
       await advance(1);
       expect(screen.getByTestId('error.screen')).toBeTruthy();
-      expect(screen.getByText(new RegExp(`^${detail}`))).toBeTruthy();
+      expect(screen.getByText(details)).toBeTruthy();
+      expect(screen.getAllByText(/^Detalles: /)).toHaveLength(1);
+      if (code === null) expect(screen.queryByText(/^Código: /)).toBeNull();
+      else expect(screen.getByText(code)).toBeTruthy();
       expect(fetchMock).toHaveBeenCalledTimes(1);
 
       fireEvent.press(screen.getByTestId('error.screen.retry'));
