@@ -45,9 +45,9 @@ export function loadAnswer(url: string, fetchImpl?: typeof fetch, sentAt: number
 
 /**
  * A start-up screen takes the early attempt within moments of the JavaScript starting. One
- * started long before (the JavaScript ran in the background for a message, and the app was
- * opened later) is a left-over: the screen makes its own. This counts from the JavaScript's
- * start, not from the page's request: a bundle slow to arrive does not make that one stale.
+ * started long before, that no screen took in time, is a left-over: the screen makes its own.
+ * This counts from the JavaScript's start, not from the page's request: a bundle slow to
+ * arrive does not make that one stale.
  */
 export const EARLY_LOAD_FRESH_MS = 10000;
 

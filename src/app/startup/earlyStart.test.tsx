@@ -214,7 +214,7 @@ describe('the first attempt, started before the app is drawn', () => {
     },
   );
 
-  it('is left to itself when the screen is drawn long after (a start in the background)', async () => {
+  it('is left to itself when the screen is drawn long after (a left-over attempt)', async () => {
     replies = [{ delayMs: 0 }, { delayMs: 0 }];
     startEarlyLoad(settings.configUrl);
     await advance(60000);
