@@ -1,4 +1,5 @@
-// First of all imports: the configuration request leaves while the rest is evaluated.
+// First of all imports: a start with a screen sends the configuration request while the rest is
+// evaluated; a headless start (a background message) sends none.
 import './src/app/startup/startNow';
 
 import { registerRootComponent } from 'expo';

@@ -1,17 +1,38 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { keepScreenshot, SampleControl } from './control';
 
 let control: SampleControl;
 
+const CONFIG = /\/\?v=112$/;
+
 test.beforeEach(async ({ request }) => {
   control = new SampleControl(request);
   await control.reset();
 });
 
-test('default road: splash, then the app 1500 ms after the configuration arrives', async ({
+// Stamps the first moment the home screen is displayed: it is drawn out of sight during the
+// pause, so only a visible one counts.
+const HOME_SHOWN_PROBE = `
+  new MutationObserver((_, observer) => {
+    const home = document.querySelector('[data-testid="home.screen"]');
+    if (home && home.checkVisibility()) {
+      window.__homeShownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+`;
+
+test('default road: splash, then the app 1500 ms after the configuration arrives, not before', async ({
   page,
 }) => {
+  await page.addInitScript(HOME_SHOWN_PROBE);
+  // The answer is held until the splash shows, so that the pause is all that stands between.
+  const held: Route[] = [];
+  await page.route(CONFIG, (route) => {
+    held.push(route);
+  });
   await page.goto('/');
   const splash = page.getByTestId('splash.screen');
   await expect(splash).toBeVisible();
@@ -19,8 +40,26 @@ test('default road: splash, then the app 1500 ms after the configuration arrives
   await page.waitForTimeout(700);
   await keepScreenshot(page, 'splash');
 
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => held.length).toBe(1);
+  await held[0].continue();
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 5000 });
   await expect(splash).toHaveCount(0);
+
+  // Both moments on the page's own clock: the answer's end as the browser recorded it.
+  const { shownAt, answeredAt } = await page.evaluate(() => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('?v=112')) as PerformanceResourceTiming | undefined;
+    return {
+      shownAt: (window as { __homeShownAt?: number }).__homeShownAt,
+      answeredAt: answer?.responseEnd,
+    };
+  });
+  expect(shownAt).toBeDefined();
+  expect(answeredAt).toBeDefined();
+  const pause = shownAt! - answeredAt!;
+  expect(pause).toBeGreaterThanOrEqual(1500);
+  expect(pause).toBeLessThan(1500 + 1000);
 
   const asked = await control.requests('primary');
   expect(asked).toHaveLength(1);

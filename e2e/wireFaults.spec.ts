@@ -8,6 +8,7 @@ let control: SampleControl;
 const CONNECTION_MESSAGE =
   'No se pudieron cargar los datos. Por favor, verifica tu conexión a internet y vuelve a intentarlo.';
 const CONFIG = /\/\?v=112$/;
+const BUNDLE = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const POSTS = '/wp-json/wp/v2/posts';
 const pageRequests = async () =>
   (await control.requests('wordpress')).filter((entry) => entry.url.startsWith(POSTS));
@@ -22,44 +23,86 @@ test.afterAll(async ({ request }) => {
   await new SampleControl(request).reset();
 });
 
-test('a configuration answer after 15 s still lets the app in; one after 25 s meets the 20 s limit, and a retry recovers', async ({
+const START = new Date('2026-06-01T12:00:00Z').getTime();
+
+/**
+ * Opens the app on a paused clock with its bundle held back: the page's own script sends the
+ * configuration request, and the app's code runs only once `runBundle` lets the bundle through.
+ */
+async function openWithBundleHeld(page: Page) {
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START + 1000);
+  const bundle: Route[] = [];
+  await page.route(BUNDLE, (route) => {
+    bundle.push(route);
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => bundle.length).toBe(1);
+  return {
+    async runBundle() {
+      await bundle[0].continue();
+      await page.unroute(BUNDLE);
+      await expect(page.getByTestId('splash.screen')).toBeVisible();
+    },
+  };
+}
+
+test('a configuration answer 19 s after the page sent its request, with the bundle 15 s late, lets the app in with no second request', async ({
   page,
 }) => {
-  // The page's clock is run forward: the answer is held until the page has waited 15 s.
-  await page.clock.install();
   const held: Route[] = [];
   await page.route(CONFIG, (route) => {
     held.push(route);
   });
-  await page.goto('/');
+  const app = await openWithBundleHeld(page);
   await expect.poll(() => held.length).toBe(1);
-  // The clock runs on only once the app is drawn, so that the app itself has waited 15 s.
-  await expect(page.getByTestId('splash.screen')).toBeVisible();
   await page.clock.runFor(15000);
+  await app.runBundle();
+  await page.clock.runFor(4000);
   await expect(page.getByTestId('splash.screen')).toBeVisible();
   // The app waited on the page's own request and sent none of its own.
   expect(held).toHaveLength(1);
   await held[0].continue();
-  await page.clock.runFor(1500);
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  // The answer reaches the page in real time while the page's clock stands: run it in steps.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(250);
+        return page.getByTestId('home.screen').isVisible();
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  await expect(page.getByTestId('error.screen')).toHaveCount(0);
+  expect(await control.requests('primary')).toHaveLength(1);
+});
 
-  // Now the server holds the answer for good: after 20 s the attempt fails, 2 s later the
-  // error screen says so, and the retry reaches the server again.
-  await page.unroute(CONFIG);
+test('a page request that is never answered fails 20 s after it was sent, though the bundle ran 15 s later; a retry recovers', async ({
+  page,
+}) => {
   await control.fail('primary', 1, 'hang');
-  await page.reload();
-  await expect.poll(async () => (await control.requests('primary')).length).toBe(2);
+  const app = await openWithBundleHeld(page);
+  await expect.poll(async () => (await control.requests('primary')).length).toBe(1);
+  await page.clock.runFor(15000);
+  await app.runBundle();
+  // 4.5 s after the bundle ran (19.5 s after the request) the splash still shows; at 20 s the
+  // attempt fails and 2 s later the error screen says so.
+  await page.clock.runFor(4500);
   await expect(page.getByTestId('splash.screen')).toBeVisible();
-  await page.clock.runFor(19000);
-  await expect(page.getByTestId('splash.screen')).toBeVisible();
-  await page.clock.runFor(1000 + 2000);
+  await page.clock.runFor(500 + 2000);
   await expect(page.getByTestId('error.screen')).toBeVisible();
   await expect(page.getByText(CONNECTION_MESSAGE)).toBeVisible();
-  await expect(page.getByText(/^Detalles: Tiempo de espera agotado/)).toBeVisible();
+  await expect(
+    page.getByText(
+      'Detalles: Tiempo de espera agotado: el servidor de configuración no respondió',
+      { exact: true },
+    ),
+  ).toBeVisible();
   await keepScreenshot(page, 'wire-config-timeout');
   await page.getByTestId('error.screen.retry').click();
   await page.clock.runFor(1500);
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  expect(await control.requests('primary')).toHaveLength(2);
 });
 
 test('a configuration server that resets every other connection: each reset is one retry away from the app', async ({

@@ -3,6 +3,7 @@
 // must be functions and each subscription returns its removal, and on Android
 // requestPermission answers AUTHORIZED unless a test says otherwise. Tests drive it with the
 // __ helpers, imported from this file by its path.
+import { AppRegistry } from 'react-native';
 
 export const AuthorizationStatus = {
   NOT_DETERMINED: -1,
@@ -82,7 +83,30 @@ function subscribe(listeners: Set<Listener>, call: string, listener: Listener): 
   };
 }
 
+// As the SDK's module does when it is first made: the task that its Android headless service
+// (ReactNativeFirebaseMessagingHeadlessService) asks React Native to run for a background message.
+let headlessTaskRegistered = false;
+
+function registerHeadlessTask(): void {
+  if (headlessTaskRegistered) return;
+  headlessTaskRegistered = true;
+  AppRegistry.registerHeadlessTask('ReactNativeFirebaseMessagingHeadlessTask', () => {
+    const handler = state.backgroundHandler;
+    if (!handler) {
+      console.warn(
+        'No background message handler has been set. Set a handler via the "setBackgroundMessageHandler" method.',
+      );
+      return () => Promise.resolve();
+    }
+    return (message: FakeRemoteMessage) =>
+      Promise.resolve()
+        .then(() => handler(message))
+        .then(() => undefined);
+  });
+}
+
 export function getMessaging(): FakeMessaging {
+  registerHeadlessTask();
   return defaultMessaging;
 }
 

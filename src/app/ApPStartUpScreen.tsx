@@ -5,6 +5,7 @@ import { useApiData } from './ApiDataProvider';
 import { member } from './config/read';
 import { ErrorScreen } from './ErrorScreen';
 import { GestureRoot } from './GestureRoot';
+import { OnScreenProvider } from './OnScreen';
 import { settings } from './settings';
 import { errorDetailsFor, failureMessage } from './startup/errorDetails';
 import { loadAnswer, takeEarlyLoad } from './startup/earlyLoad';
@@ -39,18 +40,26 @@ export function ApPStartUpScreen() {
     const load =
       (attempt.retryNumber === 0 ? takeEarlyLoad(attempt.apiUrl) : null) ??
       loadAnswer(attempt.apiUrl);
-    load.then(
+    let gone = false;
+    load.answer.then(
       ({ document, answeredAt }) => {
+        if (gone) return;
         storeApiData(document);
         const pause = remainingPause(answeredAt, performance.now());
         setTimeout(() => dispatch({ type: 'ready' }), pause);
       },
       (failure: unknown) => {
+        if (gone) return;
         console.error('Error al cargar los datos del API:', failure);
         dispatch({ type: 'failed', details: errorDetailsFor(failureMessage(failure)) });
         setTimeout(() => dispatch({ type: 'showError' }), ERROR_PAUSE_MS);
       },
     );
+    // A screen that goes away (the activity recreated) drops its request: the next one asks anew.
+    return () => {
+      gone = true;
+      load.abort();
+    };
   }, [attempt, storeApiData]);
 
   const requiereUpdate = isUpdateRequired(
@@ -86,7 +95,9 @@ export function ApPStartUpScreen() {
       {shellMounted ? (
         <View style={shellShown ? styles.fill : styles.outOfSight}>
           <Activity mode={shellShown ? 'visible' : 'hidden'}>
-            <Navigation />
+            <OnScreenProvider value={shellShown}>
+              <Navigation />
+            </OnScreenProvider>
           </Activity>
         </View>
       ) : null}

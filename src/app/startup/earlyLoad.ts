@@ -1,5 +1,5 @@
-import { loadConfiguration } from './loadConfiguration';
-import { arrivalOf, type TimedEntry } from './readyPause';
+import { recordedArrival } from './answerArrival';
+import { LOAD_TIMEOUT_MS, loadConfiguration } from './loadConfiguration';
 
 import type { ConfigDocument } from '../config/types';
 
@@ -9,38 +9,45 @@ export interface Answer {
   answeredAt: number;
 }
 
-const now = () => performance.now();
-
-// The browser notes when a response ended even while the page is busy evaluating code; a
-// promise callback only runs after that work, which would lengthen the pause.
-function recordedEntries(): readonly TimedEntry[] {
-  if (typeof performance.getEntriesByType !== 'function') return [];
-  try {
-    return performance.getEntriesByType('resource') as unknown as TimedEntry[];
-  } catch {
-    // A platform that keeps no such record: the answer counts from when it was read.
-    return [];
-  }
+/** A load attempt under way, and how to drop it when no screen waits for it any more. */
+export interface Load {
+  answer: Promise<Answer>;
+  abort: () => void;
 }
 
-/** One load attempt that also tells when its answer arrived. */
-export function loadAnswer(
-  url: string,
-  fetchImpl?: typeof fetch,
-  startedAt: number = now(),
-): Promise<Answer> {
-  return loadConfiguration(url, fetchImpl).then((document) => {
-    const readAt = now();
-    const arrived = arrivalOf(recordedEntries(), url, startedAt);
-    return { document, answeredAt: arrived !== undefined && arrived <= readAt ? arrived : readAt };
-  });
+const now = () => performance.now();
+
+/**
+ * One load attempt that also tells when its answer arrived. Its time limit counts from
+ * `sentAt`, when the request left (the page may have sent it before any of the app's code ran).
+ */
+export function loadAnswer(url: string, fetchImpl?: typeof fetch, sentAt: number = now()): Load {
+  const controller = new AbortController();
+  const deadline = sentAt + LOAD_TIMEOUT_MS;
+  const answeredInTime = () => {
+    const arrived = recordedArrival(url, sentAt);
+    return arrived !== undefined && arrived <= deadline;
+  };
+  const timeoutMs = Math.max(0, deadline - now());
+  const { signal } = controller;
+  const answer = loadConfiguration(url, { fetchImpl, timeoutMs, answeredInTime, signal }).then(
+    (document) => {
+      const readAt = now();
+      const arrived = recordedArrival(url, sentAt);
+      return {
+        document,
+        answeredAt: arrived !== undefined && arrived <= readAt ? arrived : readAt,
+      };
+    },
+  );
+  return { answer, abort: () => controller.abort() };
 }
 
 /**
  * A start-up screen takes the early attempt within moments of the JavaScript starting. One
- * started long before (the JavaScript ran in the background for a message, and the app was
- * opened later) is a left-over: the screen makes its own. This counts from the JavaScript's
- * start, not from the page's request: a bundle slow to arrive does not make that one stale.
+ * started long before, that no screen took in time, is a left-over: the screen makes its own.
+ * This counts from the JavaScript's start, not from the page's request: a bundle slow to
+ * arrive does not make that one stale.
  */
 export const EARLY_LOAD_FRESH_MS = 10000;
 
@@ -65,7 +72,7 @@ export function adoptedFetch(request: PageRequest): typeof fetch {
     });
 }
 
-let early: { url: string; begunAt: number; answer: Promise<Answer> } | null = null;
+let early: { url: string; begunAt: number; load: Load } | null = null;
 
 /**
  * Starts the first attempt before the app is drawn, or takes over the page's request for the
@@ -76,17 +83,17 @@ export function startEarlyLoad(url: string, page?: PageRequest): void {
   const adopted = page !== undefined && page.url === url ? page : undefined;
   if (page !== undefined && adopted === undefined) page.abort();
   const startedAt = adopted?.startedAt ?? now();
-  const answer = loadAnswer(url, adopted && adoptedFetch(adopted), startedAt);
+  const load = loadAnswer(url, adopted && adoptedFetch(adopted), startedAt);
   // Its failure is handled by the screen that takes it; until then it is not unhandled.
-  answer.catch(() => undefined);
-  early = { url, begunAt: now(), answer };
+  load.answer.catch(() => undefined);
+  early = { url, begunAt: now(), load };
 }
 
 /** The early attempt for `url`, handed out once; null when none was started for it. */
-export function takeEarlyLoad(url: string): Promise<Answer> | null {
+export function takeEarlyLoad(url: string): Load | null {
   if (early === null) return null;
-  const { answer, begunAt } = early;
+  const { load, begunAt } = early;
   const taken = early.url === url && now() - begunAt <= EARLY_LOAD_FRESH_MS;
   early = null;
-  return taken ? answer : null;
+  return taken ? load : null;
 }

@@ -48,6 +48,30 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A configuration request that the page sends now; its answer is held until `answerIt`. */
+function sendPageRequest() {
+  let resolve: (response: Response) => void = () => undefined;
+  const page: PageRequest = {
+    url: settings.configUrl,
+    startedAt: performance.now(),
+    response: new Promise<Response>((settle) => {
+      resolve = settle;
+    }),
+    abort: jest.fn(),
+  };
+  return { page, answerIt: () => resolve(answer()) };
+}
+
+/** What the JSON parser says of a body that is not JSON: the error screen shows it as it is. */
+function parserMessage(body: string): string {
+  try {
+    JSON.parse(body);
+  } catch (failure) {
+    return (failure as Error).message;
+  }
+  throw new Error(`${body} is JSON`);
+}
+
 async function draw() {
   renderWithProviders(<ApPStartUpScreen />);
   await flush();
@@ -87,24 +111,26 @@ describe('the first attempt, started before the app is drawn', () => {
   });
 
   it.each`
-    when                                              | sentBeforeMs
-    ${'just before'}                                  | ${0}
-    ${'long before, while the bundle was on its way'} | ${15000}
-  `('makes no request of its own when the page sent it $when', async ({ sentBeforeMs }) => {
-    await advance(sentBeforeMs);
-    const page: PageRequest = {
-      url: settings.configUrl,
-      startedAt: performance.now() - sentBeforeMs,
-      response: Promise.resolve(answer()),
-      abort: jest.fn(),
-    };
-    startEarlyLoad(settings.configUrl, page);
-    await draw();
-    await advance(1500);
-    expect(screen.getByTestId('home.screen')).toBeTruthy();
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(page.abort).not.toHaveBeenCalled();
-  });
+    when                                                    | sentBeforeMs | answeredAfterMs
+    ${'just before, and answered at once'}                  | ${0}         | ${0}
+    ${'15 s before, while the bundle was on its way'}       | ${15000}     | ${0}
+    ${'15 s before, and answered 19.9 s after it was sent'} | ${15000}     | ${4900}
+  `(
+    'makes no request of its own when the page sent it $when',
+    async ({ sentBeforeMs, answeredAfterMs }) => {
+      const { page, answerIt } = sendPageRequest();
+      await advance(sentBeforeMs);
+      startEarlyLoad(settings.configUrl, page);
+      await draw();
+      await advance(answeredAfterMs);
+      answerIt();
+      await advance(1500);
+      expect(screen.getByTestId('home.screen')).toBeTruthy();
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(page.abort).not.toHaveBeenCalled();
+      expect(console.error).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends its own when the page asked another address, and drops the page request', async () => {
     replies = [{ delayMs: 0 }];
@@ -123,14 +149,14 @@ describe('the first attempt, started before the app is drawn', () => {
   });
 
   it.each`
-    failure                    | first                                                 | detail
-    ${'a lost connection'}     | ${'network'}                                          | ${'Detalles: Network request failed'}
-    ${'a server error'}        | ${{ delayMs: 0, status: 503, body: '{}' }}            | ${'Código: 503'}
-    ${'a page instead of one'} | ${{ delayMs: 0, body: '<html>Mantenimiento</html>' }} | ${'Detalles: '}
-    ${'a reply without one'}   | ${{ delayMs: 0, body: '{"id":7}' }}                   | ${'Detalles: '}
+    failure                    | first                                                 | code             | details
+    ${'a lost connection'}     | ${'network'}                                          | ${null}          | ${'Detalles: Network request failed'}
+    ${'a server error'}        | ${{ delayMs: 0, status: 503, body: '{}' }}            | ${'Código: 503'} | ${'Detalles: Error del servidor: 503'}
+    ${'a page instead of one'} | ${{ delayMs: 0, body: '<html>Mantenimiento</html>' }} | ${null}          | ${`Detalles: ${parserMessage('<html>Mantenimiento</html>')}`}
+    ${'a reply without one'}   | ${{ delayMs: 0, body: '{"id":7}' }}                   | ${null}          | ${'Detalles: La respuesta no contiene la configuración (acf)'}
   `(
     'follows the error road after $failure, and each retry asks once more',
-    async ({ first, detail }) => {
+    async ({ first, code, details }) => {
       replies = [first, { delayMs: 0 }];
       startEarlyLoad(settings.configUrl);
       await draw();
@@ -143,7 +169,10 @@ describe('the first attempt, started before the app is drawn', () => {
       expect(screen.getByTestId('splash.screen')).toBeTruthy();
       await advance(1);
       expect(screen.getByTestId('error.screen')).toBeTruthy();
-      expect(screen.getByText(new RegExp(`^${detail}`))).toBeTruthy();
+      expect(screen.getByText(details)).toBeTruthy();
+      expect(screen.getAllByText(/^Detalles: /)).toHaveLength(1);
+      if (code === null) expect(screen.queryByText(/^Código: /)).toBeNull();
+      else expect(screen.getByText(code)).toBeTruthy();
       expect(fetchMock).toHaveBeenCalledTimes(1);
 
       fireEvent.press(screen.getByTestId('error.screen.retry'));
@@ -156,28 +185,36 @@ describe('the first attempt, started before the app is drawn', () => {
     },
   );
 
-  it('gives up on a page request with no answer after 20 s, and aborts it', async () => {
-    const page: PageRequest = {
-      url: settings.configUrl,
-      startedAt: performance.now(),
-      response: new Promise<Response>(() => {}),
-      abort: jest.fn(),
-    };
-    startEarlyLoad(settings.configUrl, page);
-    await draw();
-    await advance(19999);
-    expect(console.error).not.toHaveBeenCalled();
-    await advance(1);
-    expect(page.abort).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledWith(
-      'Error al cargar los datos del API:',
-      expect.objectContaining({ message: expect.stringContaining('Tiempo de espera agotado') }),
-    );
-    await advance(2000);
-    expect(screen.getByTestId('error.screen')).toBeTruthy();
-  });
+  it.each`
+    sentBeforeMs | failsAfterMs
+    ${0}         | ${20000}
+    ${8000}      | ${12000}
+    ${15000}     | ${5000}
+    ${25000}     | ${0}
+  `(
+    'gives up on a page request sent $sentBeforeMs ms before the JavaScript ran and never answered, 20 s after it was sent',
+    async ({ sentBeforeMs, failsAfterMs }) => {
+      const { page } = sendPageRequest();
+      await advance(sentBeforeMs);
+      startEarlyLoad(settings.configUrl, page);
+      await draw();
+      if (failsAfterMs > 0) {
+        await advance(failsAfterMs - 1);
+        expect(console.error).not.toHaveBeenCalled();
+      }
+      await advance(1);
+      expect(page.abort).toHaveBeenCalledTimes(1);
+      expect(console.error).toHaveBeenCalledWith(
+        'Error al cargar los datos del API:',
+        new Error('Tiempo de espera agotado: el servidor de configuración no respondió'),
+      );
+      await advance(2000);
+      expect(screen.getByTestId('error.screen')).toBeTruthy();
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 
-  it('is left to itself when the screen is drawn long after (a start in the background)', async () => {
+  it('is left to itself when the screen is drawn long after (a left-over attempt)', async () => {
     replies = [{ delayMs: 0 }, { delayMs: 0 }];
     startEarlyLoad(settings.configUrl);
     await advance(60000);

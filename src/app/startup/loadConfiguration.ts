@@ -10,6 +10,16 @@ export const TIMEOUT_MESSAGE =
   'Tiempo de espera agotado: el servidor de configuración no respondió';
 export const MISSING_DOCUMENT_MESSAGE = 'La respuesta no contiene la configuración (acf)';
 
+export interface LoadOptions {
+  fetchImpl?: typeof fetch;
+  /** What is left of the time limit: all of it for a request sent now. */
+  timeoutMs?: number;
+  /** Asked when the time is up: true when the answer is known to have arrived before then. */
+  answeredInTime?: () => boolean;
+  /** Drops the request: the attempt then fails, and no one is waiting for it. */
+  signal?: AbortSignal;
+}
+
 /**
  * One load attempt: GET the address, require a success status and a JSON body whose `acf`
  * member is an object, and give that member. Every failure is thrown as an Error whose
@@ -17,12 +27,16 @@ export const MISSING_DOCUMENT_MESSAGE = 'La respuesta no contiene la configuraci
  */
 export async function loadConfiguration(
   url: string,
-  fetchImpl: typeof fetch = fetch,
-  timeoutMs: number = LOAD_TIMEOUT_MS,
+  { fetchImpl = fetch, timeoutMs = LOAD_TIMEOUT_MS, answeredInTime, signal }: LoadOptions = {},
 ): Promise<ConfigDocument> {
   const controller = new AbortController();
+  const drop = () => controller.abort();
+  if (signal?.aborted === true) drop();
+  signal?.addEventListener('abort', drop);
   let timedOut = false;
   const timer = setTimeout(() => {
+    // An answer that came in time is only being read: it is not given up on.
+    if (answeredInTime?.() === true) return;
     timedOut = true;
     controller.abort();
   }, timeoutMs);
@@ -44,5 +58,6 @@ export async function loadConfiguration(
     return document as ConfigDocument;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', drop);
   }
 }
