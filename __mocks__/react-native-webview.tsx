@@ -33,6 +33,7 @@ export interface FakeWebViewRecord {
 }
 
 let records: FakeWebViewRecord[] = [];
+let reportStartOnMount = false;
 
 const Host = View as unknown as ComponentType<ViewProps & { webViewProps: FakeWebViewProps }>;
 
@@ -51,6 +52,10 @@ export class WebView extends Component<FakeWebViewProps> {
 
   componentDidMount() {
     this.record.mounted = true;
+    // The native view's first report may come before the effects of the screen around it.
+    const uri = this.props.source?.uri;
+    if (reportStartOnMount && uri !== undefined)
+      this.props.onNavigationStateChange?.(event(uri, true));
   }
 
   componentWillUnmount() {
@@ -112,6 +117,12 @@ export function __mountedWebViews(): number {
   return records.filter((record) => record.mounted).length;
 }
 
+/** From now on each web view reports its address as loading from the moment it is mounted. */
+export function __reportStartOnMount(on: boolean): void {
+  reportStartOnMount = on;
+}
+
 export function __resetWebViews(): void {
   records = [];
+  reportStartOnMount = false;
 }
