@@ -1,5 +1,8 @@
 // How the simulated network answers, as the sample services say (`/__sample/platform`, set
-// through their control endpoint), read at every use so a test can change it mid-run.
+// through their control endpoint), read at every use so a test can change it mid-run. Where
+// they do not answer (a build served by anything else), the network does what they do by
+// default: rewarded and interstitial ads fill, the app-open ad never does, consent is not
+// required.
 
 export type AdKind = 'rewarded' | 'interstitial' | 'appOpen';
 export type Fill = 'now' | 'late' | 'never' | 'error';
@@ -22,6 +25,11 @@ interface PlatformState {
   consent?: Partial<ConsentPolicy>;
 }
 
+const DEFAULT_FILL: Record<AdKind, Fill> = {
+  rewarded: 'now',
+  interstitial: 'now',
+  appOpen: 'never',
+};
 const DEFAULT_DELAY: Record<Fill, number> = { now: 400, late: 6000, never: 0, error: 300 };
 const FILLS: Fill[] = ['now', 'late', 'never', 'error'];
 
@@ -38,7 +46,7 @@ async function platformState(): Promise<PlatformState> {
 
 export async function adPolicy(kind: AdKind): Promise<AdPolicy> {
   const wanted = (await platformState()).ads?.[kind] ?? {};
-  const fill = FILLS.includes(wanted.fill as Fill) ? (wanted.fill as Fill) : 'now';
+  const fill = FILLS.includes(wanted.fill as Fill) ? (wanted.fill as Fill) : DEFAULT_FILL[kind];
   const delayMs =
     typeof wanted.delayMs === 'number' && wanted.delayMs >= 0
       ? wanted.delayMs
