@@ -1,12 +1,16 @@
-import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { navigationDecision } from './webNavigation';
 import {
   NO_SCROLL_SCRIPT,
   sameWebViewProps,
   type WebViewHandle,
   type WebViewProps,
 } from './webViewTypes';
+
+import { openLink } from '../app/openLink';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './webViewTypes';
 
@@ -28,6 +32,9 @@ export const WebView = memo(
     ref,
   ) {
     const inner = useRef<NativeWebView>(null);
+    // After a failed load the page's place shows the screen's ground: neither the library's
+    // English error card nor the system's error page.
+    const [failed, setFailed] = useState(false);
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }));
@@ -36,9 +43,16 @@ export const WebView = memo(
       <NativeWebView
         ref={inner}
         testID={testID}
-        style={style}
+        style={failed ? [style, styles.failed] : style}
         source={source}
+        // Every address reaches the decision below; the library's own would warn and ask
+        // whether the system can open it first.
         originWhitelist={['*']}
+        onShouldStartLoadWithRequest={({ url }) => {
+          const decision = navigationDecision(url);
+          if (decision === 'system') openLink(url);
+          return decision === 'load';
+        }}
         javaScriptEnabled
         domStorageEnabled
         scrollEnabled={scrollEnabled}
@@ -50,9 +64,16 @@ export const WebView = memo(
           onNavigationStateChange &&
           ((event) => onNavigationStateChange({ url: event.url, loading: event.loading }))
         }
+        onLoad={() => setFailed(false)}
+        onError={(event) => {
+          event.preventDefault();
+          setFailed(true);
+        }}
         onLoadEnd={onLoadEnd && (() => onLoadEnd())}
       />
     );
   }),
   sameWebViewProps,
 );
+
+const styles = StyleSheet.create({ failed: { opacity: 0 } });
