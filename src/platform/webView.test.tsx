@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { WebView, type WebViewHandle } from './webView';
+import { TAP_SCRIPT } from './webNavigation';
 import { NO_SCROLL_SCRIPT } from './webViewTypes';
 
 import {
@@ -10,6 +11,7 @@ import {
   __failLoad,
   __loadEnd,
   __navigate,
+  __postMessage,
   __requestLoad,
 } from '../../__mocks__/react-native-webview';
 
@@ -108,5 +110,36 @@ describe('web view over the native library', () => {
       opacity: 0,
     });
     expect(onLoadEnd).toHaveBeenCalled();
+  });
+
+  describe('a document kept in place', () => {
+    const article = () =>
+      render(<WebView source={{ html: '<h1>Noticia</h1><p>Cuerpo</p>' }} keepDocument />);
+
+    it.each(['https://otro.example/', 'http://otro.example/', 'tel:+34910000000', 'about:blank'])(
+      'follows no navigation it starts by itself, to %s',
+      (url) => {
+        article();
+        // about:blank stays loadable for frames inside the document.
+        expect(__requestLoad(url)).toBe(url === 'about:blank');
+        expect(opened()).toEqual([]);
+      },
+    );
+
+    it('opens a tapped link with the system', () => {
+      article();
+      expect(__currentWebView().props.injectedJavaScriptBeforeContentLoaded).toBe(TAP_SCRIPT);
+      act(() => __postMessage(JSON.stringify({ tapped: 'https://otro.example/nota' })));
+      expect(opened()).toEqual(['https://otro.example/nota']);
+    });
+
+    it.each(['hola', '{"tapped":42}', '{"tapped":"javascript:alert(1)"}', 'null'])(
+      'ignores a message that is no tap: %s',
+      (data) => {
+        article();
+        act(() => __postMessage(data));
+        expect(opened()).toEqual([]);
+      },
+    );
   });
 });

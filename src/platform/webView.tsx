@@ -2,7 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { navigationDecision } from './webNavigation';
+import { navigationDecision, TAP_SCRIPT, tappedLink } from './webNavigation';
 import {
   NO_SCROLL_SCRIPT,
   sameWebViewProps,
@@ -28,6 +28,7 @@ export const WebView = memo(
       allowsFullscreenVideo = false,
       onNavigationStateChange,
       onLoadEnd,
+      keepDocument = false,
     },
     ref,
   ) {
@@ -39,6 +40,9 @@ export const WebView = memo(
       injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }));
     const noScroll = scrollEnabled ? undefined : NO_SCROLL_SCRIPT;
+    const beforeContent = keepDocument
+      ? [noScroll, TAP_SCRIPT].filter((script) => script !== undefined).join('\n')
+      : noScroll;
     return (
       <NativeWebView
         ref={inner}
@@ -49,14 +53,22 @@ export const WebView = memo(
         // whether the system can open it first.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={({ url }) => {
-          const decision = navigationDecision(url);
+          const decision = navigationDecision(url, keepDocument);
           if (decision === 'system') openLink(url);
           return decision === 'load';
         }}
+        onMessage={
+          keepDocument
+            ? ({ nativeEvent }) => {
+                const url = tappedLink(nativeEvent.data);
+                if (url !== null) openLink(url);
+              }
+            : undefined
+        }
         javaScriptEnabled
         domStorageEnabled
         scrollEnabled={scrollEnabled}
-        injectedJavaScriptBeforeContentLoaded={noScroll}
+        injectedJavaScriptBeforeContentLoaded={beforeContent}
         injectedJavaScript={noScroll}
         allowsFullscreenVideo={allowsFullscreenVideo}
         mediaPlaybackRequiresUserAction={false}
