@@ -35,10 +35,13 @@ export function tappedLink(data: unknown): string | null {
   return /^javascript:/i.test(url) ? null : url;
 }
 
-// Runs before the document's own content: a tap on a link that leaves the document is not
+// Runs before the document's own content, and again once it has loaded (Android does not
+// always run the first), listening once: a tap on a link that leaves the document is not
 // followed in place but handed to the app, which opens it with the system. Links within the
 // document (#section) and script links behave as usual.
 export const TAP_SCRIPT = `(function () {
+  if (window.__tapsToApp) return;
+  window.__tapsToApp = true;
   document.addEventListener('click', function (event) {
     if (!event.isTrusted) return;
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;

@@ -128,7 +128,10 @@ describe('web view over the native library', () => {
 
     it('opens a tapped link with the system', () => {
       article();
-      expect(__currentWebView().props.injectedJavaScriptBeforeContentLoaded).toBe(TAP_SCRIPT);
+      expect(__currentWebView().props).toMatchObject({
+        injectedJavaScriptBeforeContentLoaded: TAP_SCRIPT,
+        injectedJavaScript: TAP_SCRIPT,
+      });
       act(() => __postMessage(JSON.stringify({ tapped: 'https://otro.example/nota' })));
       expect(opened()).toEqual(['https://otro.example/nota']);
     });

@@ -40,7 +40,7 @@ export const WebView = memo(
       injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }));
     const noScroll = scrollEnabled ? undefined : NO_SCROLL_SCRIPT;
-    const beforeContent = keepDocument
+    const pageScript = keepDocument
       ? [noScroll, TAP_SCRIPT].filter((script) => script !== undefined).join('\n')
       : noScroll;
     return (
@@ -68,8 +68,8 @@ export const WebView = memo(
         javaScriptEnabled
         domStorageEnabled
         scrollEnabled={scrollEnabled}
-        injectedJavaScriptBeforeContentLoaded={beforeContent}
-        injectedJavaScript={noScroll}
+        injectedJavaScriptBeforeContentLoaded={pageScript}
+        injectedJavaScript={pageScript}
         allowsFullscreenVideo={allowsFullscreenVideo}
         mediaPlaybackRequiresUserAction={false}
         onNavigationStateChange={
