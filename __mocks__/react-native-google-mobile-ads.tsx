@@ -50,8 +50,10 @@ export class BannerAd extends Component<BannerAdProps> {
 
 // Full-screen ads. Like the SDK: listeners are kept per event type and each addAdEventListener
 // returns its removal; load() is ignored while a load is under way or an ad is loaded; show()
-// throws when nothing is loaded and returns a promise otherwise. Tests drive the network with
-// the __ helpers below.
+// throws when nothing is loaded and returns a promise otherwise, which the native module may
+// reject ("null-activity", "not-ready"). Like its request-slot tracker, the native side holds a
+// loaded ad until it closes, fails (to show), is loaded anew or is destroyed; a rejected show
+// keeps it held. Tests drive the network with the __ helpers below.
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -79,6 +81,20 @@ export interface FakeRequestOptions {
 
 let fullScreenAds: FakeFullScreenAd[] = [];
 
+/** The native module's rejections of show(), with the module's own messages. */
+export type ShowRejection = 'not-ready' | 'null-activity';
+const SHOW_REJECTIONS: Record<ShowRejection, string> = {
+  'not-ready': 'Ad attempted to show but was not ready.',
+  'null-activity': 'Ad attempted to show but the current Activity was null.',
+};
+let showRejection: ShowRejection | null = null;
+
+/** A native promise rejection as React Native hands it to JavaScript. */
+function nativeRejection(code: ShowRejection): Error {
+  const message = SHOW_REJECTIONS[code];
+  return Object.assign(new Error(message), { code, userInfo: { code, message } });
+}
+
 class FakeFullScreenAd {
   readonly listeners = new Map<string, Map<number, Listener>>();
   private nextListenerId = 0;
@@ -86,6 +102,8 @@ class FakeFullScreenAd {
   private isLoadCalled = false;
   private showRequested = false;
   private destroyed = false;
+  /** The native module holds a loaded ad for this object. */
+  private isHeld = false;
   /** How many loads reached the network, and how many shows. */
   loadRequests = 0;
   showRequests = 0;
@@ -131,7 +149,13 @@ class FakeFullScreenAd {
     if (this.destroyed || this.isLoaded || this.isLoadCalled) return;
     this.isLoadCalled = true;
     this.showRequested = false;
+    this.isHeld = false; // a new load drops what the slot held
     this.loadRequests += 1;
+  }
+
+  /** Whether the native side still holds a loaded ad for this object. */
+  get held(): boolean {
+    return this.isHeld;
   }
 
   show(): Promise<void> {
@@ -152,6 +176,11 @@ class FakeFullScreenAd {
     }
     this.showRequested = true;
     this.showRequests += 1;
+    if (showRejection !== null) {
+      // "not-ready" means the native slot was empty; a missing activity leaves the ad held.
+      if (showRejection === 'not-ready') this.isHeld = false;
+      return Promise.reject(nativeRejection(showRejection));
+    }
     return Promise.resolve();
   }
 
@@ -163,6 +192,7 @@ class FakeFullScreenAd {
     if (this.destroyed) return;
     this.destroyed = true;
     this.removeAllListeners();
+    this.isHeld = false;
     this.isLoaded = false;
     this.isLoadCalled = false;
     this.showRequested = false;
@@ -178,8 +208,13 @@ class FakeFullScreenAd {
   /** Delivers a native event the way the SDK does: state first, then the listeners. */
   emit(type: AdEventType | RewardedAdEventType, payload?: unknown): void {
     if (this.destroyed) return;
-    if (type === AdEventType.LOADED || type === RewardedAdEventType.LOADED) this.isLoaded = true;
+    if (type === AdEventType.LOADED || type === RewardedAdEventType.LOADED) {
+      this.isLoaded = true;
+      // The native side commits an ad only for a load under way.
+      if (this.isLoadCalled) this.isHeld = true;
+    }
     if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this.isHeld = false;
       this.isLoaded = false;
       this.isLoadCalled = false;
       this.showRequested = false;
@@ -250,6 +285,16 @@ export function __lastAd(kind: FakeAdKind): FakeFullScreenAd {
 /** Listeners still subscribed over every ad: what closing screens must bring back to 0. */
 export function __openSubscriptions(): number {
   return fullScreenAds.reduce((sum, ad) => sum + ad.listenerCount(), 0);
+}
+
+/** Ads the native side still holds: what closing their hosts must bring back to 0. */
+export function __heldAds(): number {
+  return fullScreenAds.filter((ad) => ad.held).length;
+}
+
+/** From now on every show() is rejected by the native module so, or none with null. */
+export function __rejectShows(code: ShowRejection | null): void {
+  showRejection = code;
 }
 
 // Consent service.
@@ -339,6 +384,7 @@ export function __finishConsentForm(outcome?: Error, index = formRequests.length
 /** Forgets every ad and consent request: call it before each test. */
 export function __resetAds(): void {
   fullScreenAds = [];
+  showRejection = null;
   infoRequests = [];
   formRequests = [];
 }

@@ -1,9 +1,13 @@
 // Jest stand-in for the native web view, which cannot run outside a device. It keeps the
 // library's props and the injectJavaScript command; tests drive it with the __ helpers:
-// report a navigation state, end a load, read what was injected and how often it was drawn.
-// Import the helpers from this file by its path, which jest maps to the app's instance.
-import { Component, type ComponentType } from 'react';
-import { View, type ViewProps } from 'react-native';
+// report a navigation state, end a load, let the page start a navigation, fail a load, post a
+// message, read what was injected and how often it was drawn. Like the library, a navigation
+// to an origin outside originWhitelist (by default only http and https, and about:blank) is not
+// loaded but handed to Linking, and a failed load draws the library's English error card unless
+// onError prevents it. Import the helpers from this file by its path, which jest maps to the
+// app's instance.
+import { Component, type ComponentType, type ReactElement } from 'react';
+import { Linking, Text, View, type ViewProps } from 'react-native';
 
 export interface FakeNavigationEvent {
   url: string;
@@ -15,17 +19,38 @@ export interface FakeNavigationEvent {
   lockIdentifier: number;
 }
 
+export interface FakeErrorEvent {
+  nativeEvent: FakeNavigationEvent & { code: number; description: string; domain?: string };
+  persist(): void;
+  preventDefault(): void;
+  isDefaultPrevented(): boolean;
+}
+
 export interface FakeWebViewProps {
   source?: { uri?: string; html?: string; baseUrl?: string };
   testID?: string;
+  originWhitelist?: string[];
+  onShouldStartLoadWithRequest?: (request: FakeNavigationEvent) => boolean;
   onNavigationStateChange?: (event: FakeNavigationEvent) => void;
-  onLoadEnd?: (event: { nativeEvent: FakeNavigationEvent }) => void;
+  onLoadStart?: (event: { nativeEvent: FakeNavigationEvent }) => void;
+  onLoad?: (event: { nativeEvent: FakeNavigationEvent }) => void;
+  onLoadEnd?: (event: { nativeEvent: FakeNavigationEvent } | FakeErrorEvent) => void;
+  onError?: (event: FakeErrorEvent) => void;
+  onMessage?: (event: { nativeEvent: FakeNavigationEvent & { data: string } }) => void;
+  renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
   [prop: string]: unknown;
 }
 
 export interface FakeWebViewRecord {
   /** The props of the latest render. */
   props: FakeWebViewProps;
+  /** The address of the page being shown; the document's own for one given as text. */
+  url: string;
+  /** The library's view state: 'ERROR' after a failed load that onError did not prevent. */
+  viewState: 'IDLE' | 'ERROR';
+  lastError: FakeErrorEvent['nativeEvent'] | null;
+  /** Redraws the web view, as the library does when its view state changes. */
+  redraw: () => void;
   /** How many times the web view was drawn: 1 means it never re-rendered. */
   renders: number;
   injected: string[];
@@ -33,12 +58,17 @@ export interface FakeWebViewRecord {
 }
 
 let records: FakeWebViewRecord[] = [];
+let reportStartOnMount = false;
 
 const Host = View as unknown as ComponentType<ViewProps & { webViewProps: FakeWebViewProps }>;
 
 export class WebView extends Component<FakeWebViewProps> {
   private readonly record: FakeWebViewRecord = {
     props: {},
+    url: 'about:blank',
+    viewState: 'IDLE',
+    lastError: null,
+    redraw: () => this.forceUpdate(),
     renders: 0,
     injected: [],
     mounted: false,
@@ -46,11 +76,17 @@ export class WebView extends Component<FakeWebViewProps> {
 
   constructor(props: FakeWebViewProps) {
     super(props);
+    // A document given as text with no base address is about:blank on Android.
+    this.record.url = props.source?.uri ?? 'about:blank';
     records.push(this.record);
   }
 
   componentDidMount() {
     this.record.mounted = true;
+    // The native view's first report may come before the effects of the screen around it.
+    const uri = this.props.source?.uri;
+    if (reportStartOnMount && uri !== undefined)
+      this.props.onNavigationStateChange?.(event(uri, true));
   }
 
   componentWillUnmount() {
@@ -65,11 +101,45 @@ export class WebView extends Component<FakeWebViewProps> {
   render() {
     this.record.props = this.props;
     this.record.renders += 1;
-    return <Host testID={this.props.testID ?? 'fake.webView'} webViewProps={this.props} />;
+    const host = <Host testID={this.props.testID ?? 'fake.webView'} webViewProps={this.props} />;
+    const error = this.record.lastError;
+    if (this.record.viewState !== 'ERROR' || error === null) return host;
+    return (
+      <>
+        {host}
+        {(this.props.renderError ?? defaultRenderError)(
+          error.domain,
+          error.code,
+          error.description,
+        )}
+      </>
+    );
   }
 }
 
 export default WebView;
+
+// The library's own error card.
+function defaultRenderError(domain: string | undefined, code: number, description: string) {
+  return (
+    <View testID="fake.webView.errorCard">
+      <Text>Error loading page</Text>
+      <Text>{`Domain: ${domain}`}</Text>
+      <Text>{`Error Code: ${code}`}</Text>
+      <Text>{`Description: ${description}`}</Text>
+    </View>
+  );
+}
+
+// The library's origin check: the scheme and host of the address against each pattern.
+function passesWhitelist(whitelist: string[], url: string): boolean {
+  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
+  return ['about:blank', ...whitelist].some((pattern) =>
+    new RegExp(`^${pattern.replace(/[|\\{}()[\]^$+*?.]/g, '\\$&').replace(/\\\*/g, '.*')}`).test(
+      origin,
+    ),
+  );
+}
 
 function event(url: string, loading: boolean, lockIdentifier = 0): FakeNavigationEvent {
   return {
@@ -101,6 +171,69 @@ export function __navigate(url: string, loading = false, record = __currentWebVi
   record.props.onNavigationStateChange?.(event(url, loading));
 }
 
+/**
+ * The page starts a navigation to this address (a tap, a script, a refresh), as the native
+ * view asks the library before following it. Says whether it was followed; a followed one
+ * starts loading there.
+ */
+export function __requestLoad(url: string, record = __currentWebView()): boolean {
+  const request = event(url, true, 1);
+  let shouldStart = true;
+  if (!passesWhitelist(record.props.originWhitelist ?? ['http://*', 'https://*'], url)) {
+    void Linking.canOpenURL(url)
+      .then((supported) => {
+        if (supported) return Linking.openURL(url);
+        console.warn(`Can't open url: ${url}`);
+        return undefined;
+      })
+      .catch((error: unknown) => console.warn('Error opening URL: ', error));
+    shouldStart = false;
+  } else if (record.props.onShouldStartLoadWithRequest) {
+    shouldStart = record.props.onShouldStartLoadWithRequest(request);
+  }
+  if (!shouldStart) return false;
+  record.url = url;
+  record.props.onLoadStart?.({ nativeEvent: request });
+  record.props.onNavigationStateChange?.(request);
+  return true;
+}
+
+/**
+ * The page fails to load (offline, say): like the native view, a finish report first, then
+ * the error; the library warns and draws its error card unless onError prevents it.
+ */
+export function __failLoad(
+  description = 'net::ERR_INTERNET_DISCONNECTED',
+  code = -2,
+  record = __currentWebView(),
+): void {
+  const finished = event(record.url, false);
+  record.props.onLoad?.({ nativeEvent: finished });
+  record.props.onLoadEnd?.({ nativeEvent: finished });
+  record.props.onNavigationStateChange?.(finished);
+  let prevented = false;
+  const error: FakeErrorEvent = {
+    nativeEvent: { ...finished, code, description },
+    persist() {},
+    preventDefault() {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+  if (record.props.onError) record.props.onError(error);
+  else console.warn('Encountered an error loading page', error.nativeEvent);
+  record.props.onLoadEnd?.(error);
+  if (error.isDefaultPrevented()) return;
+  record.viewState = 'ERROR';
+  record.lastError = error.nativeEvent;
+  record.redraw();
+}
+
+/** The page posts a message through window.ReactNativeWebView.postMessage. */
+export function __postMessage(data: string, record = __currentWebView()): void {
+  record.props.onMessage?.({ nativeEvent: { ...event(record.url, false), data } });
+}
+
 /** Reports the end of a load. */
 export function __loadEnd(record = __currentWebView()): void {
   const url = record.props.source?.uri ?? 'about:blank';
@@ -112,6 +245,12 @@ export function __mountedWebViews(): number {
   return records.filter((record) => record.mounted).length;
 }
 
+/** From now on each web view reports its address as loading from the moment it is mounted. */
+export function __reportStartOnMount(on: boolean): void {
+  reportStartOnMount = on;
+}
+
 export function __resetWebViews(): void {
   records = [];
+  reportStartOnMount = false;
 }

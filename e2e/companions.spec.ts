@@ -90,6 +90,20 @@ test.describe('app-open ad', () => {
     await expect(page.getByTestId('ads.appOpen.cover')).toHaveCount(0);
     await expect(page.getByTestId('ads.sample.appOpen')).toHaveCount(0);
   });
+
+  test('served without the sample services, the app-open ad never comes', async ({ page }) => {
+    // Told to fill, but the page's origin no longer answers for the stand-ins.
+    await control.platform({ ads: { appOpen: { fill: 'now', delayMs: 0 } } });
+    await page.route('**/__sample/platform', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    );
+    await openHome(page);
+    await expect.poll(() => linesStartingWith('[ads] sample appOpen ad requested').length).toBe(1);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('ads.sample.appOpen')).toHaveCount(0);
+    await expect(page.getByTestId('ads.appOpen.cover')).toHaveCount(0);
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+  });
 });
 
 test('the consent form comes after its delay when the service requires consent', async ({

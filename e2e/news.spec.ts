@@ -136,6 +136,16 @@ test('home league button: its feed in its colour, dated cards, an article and ba
   await expect(article.locator('h1')).toHaveText('Así va la lucha por Europa a mitad de temporada');
   await expect(article.locator('table th').first()).toHaveText('Equipo');
   await expect(article.locator('a')).toHaveCount(1); // the link whose text runs over a line break
+  // The post runs in a frame of its own origin, without scripts; a tapped link opens outside
+  // it, in a new tab, and the article stays.
+  await expect(page.locator('[data-testid="newsDetail.article"] iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-popups allow-popups-to-escape-sandbox',
+  );
+  const opened = page.waitForEvent('popup');
+  await article.locator('a').click();
+  expect(new URL((await opened).url()).pathname).toBe('/category/laliga/');
+  await expect(article.locator('h1')).toHaveText('Así va la lucha por Europa a mitad de temporada');
   await article.locator('table').scrollIntoViewIfNeeded();
   await page.waitForTimeout(800);
   await keepScreenshot(page, 'category-article-table');

@@ -123,3 +123,20 @@ test('a "screen" action opens the live screen with no video', async ({ page }) =
   await expect(page.getByTestId('live.screen')).toBeVisible();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
+
+test('a live page whose own address asks brings the dialog as soon as it starts loading', async ({
+  page,
+}) => {
+  await control.scenario('live-asks-first');
+  await openHome(page);
+  await page.getByTestId('home.bigButton').click();
+  await expect(page.getByTestId('live.screen')).toBeVisible();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog.getByText('Señal en vivo')).toBeVisible();
+  await keepScreenshot(page, 'stream-asks-first');
+  await dialog.getByRole('button', { name: 'VER VIDEO' }).click();
+  await watchRewardedVideo(page);
+  await expect(livePage(page).getByRole('status')).toHaveText(
+    'Verificación recibida: true (boolean)',
+  );
+});

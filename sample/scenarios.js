@@ -172,6 +172,16 @@ const scenarios = {
       title: 'CANAL DE TELEGRAM',
     });
   }),
+  // The button opens the live screen at once, on a page whose own address asks for a reward.
+  'live-asks-first': withDocument((document) => {
+    Object.assign(document.screen_settings.home.big_button, {
+      type: 'screen',
+      value: 'live',
+      icon: 'television',
+      title: 'IR AL DIRECTO',
+    });
+    document.screen_settings.live.custom_url = `${document.screen_settings.live.custom_url}canal-hd?verificado=true`;
+  }),
   'reward-stream-off': withDocument((document) => {
     document.screen_settings.live.RewardStream = false;
   }),

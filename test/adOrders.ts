@@ -5,7 +5,8 @@ import { __resetWebViews } from '../__mocks__/react-native-webview';
 // Every ordering of full-screen ad events, with a reference model of what each step must do.
 // The models follow the controllers' event tables and the SDK's own rules as the jest fake
 // keeps them (a load is ignored while one is under way or an ad is loaded; a second show of
-// the same load is refused and reported as an error).
+// the same load is refused and reported as an error; a destroyed ad ignores loads and hears
+// nothing more; the native side holds a loaded ad until it closes, fails or is destroyed).
 
 /** Every sequence of steps up to `maxLength` that `next` allows, shortest first per prefix. */
 export function orderings<S, Step>(
@@ -31,6 +32,9 @@ export interface SdkModel {
   showRequested: boolean;
   loadRequests: number;
   showRequests: number;
+  destroyed: boolean;
+  /** The native side holds a loaded ad. */
+  held: boolean;
 }
 
 export const initialSdk: SdkModel = {
@@ -39,11 +43,31 @@ export const initialSdk: SdkModel = {
   showRequested: false,
   loadRequests: 0,
   showRequests: 0,
+  destroyed: false,
+  held: false,
 };
 
 export function sdkLoad(sdk: SdkModel): SdkModel {
-  if (sdk.isLoaded || sdk.isLoadCalled) return sdk;
-  return { ...sdk, isLoadCalled: true, showRequested: false, loadRequests: sdk.loadRequests + 1 };
+  if (sdk.destroyed || sdk.isLoaded || sdk.isLoadCalled) return sdk;
+  return {
+    ...sdk,
+    isLoadCalled: true,
+    showRequested: false,
+    held: false,
+    loadRequests: sdk.loadRequests + 1,
+  };
+}
+
+/** What a host's closing does to its ad: it is destroyed, and what it held is released. */
+export function sdkDestroy(sdk: SdkModel): SdkModel {
+  return {
+    ...sdk,
+    destroyed: true,
+    held: false,
+    isLoaded: false,
+    isLoadCalled: false,
+    showRequested: false,
+  };
 }
 
 /** A show: accepted, or refused (which reaches the error handlers and changes nothing else). */
@@ -60,9 +84,10 @@ export function sdkDeliver(
   sdk: SdkModel,
   event: 'loaded' | 'earned' | 'closed' | 'error',
 ): SdkModel {
-  if (event === 'loaded') return { ...sdk, isLoaded: true };
+  if (sdk.destroyed) return sdk;
+  if (event === 'loaded') return { ...sdk, isLoaded: true, held: sdk.held || sdk.isLoadCalled };
   if (event === 'closed' || event === 'error')
-    return { ...sdk, isLoaded: false, isLoadCalled: false, showRequested: false };
+    return { ...sdk, isLoaded: false, isLoadCalled: false, showRequested: false, held: false };
   return sdk;
 }
 
@@ -133,7 +158,7 @@ export function applyReward(model: RewardModel, step: RewardStep): RewardModel {
         isAdLoading: model.hostShown ? true : model.isAdLoading,
       };
     case 'host closes':
-      return { ...model, hostShown: false };
+      return { ...model, hostShown: false, sdk: sdkDestroy(model.sdk) };
     default: {
       const sdk = sdkDeliver(model.sdk, step);
       if (!model.hostShown) return { ...model, sdk };
@@ -185,7 +210,7 @@ export function applyInterstitial(
       return due && model.sdk.isLoaded ? { ...next, sdk: sdkShow(model.sdk).sdk } : next;
     }
     case 'host closes':
-      return { ...model, hostShown: false };
+      return { ...model, hostShown: false, sdk: sdkDestroy(model.sdk) };
     case 'closed': {
       const sdk = sdkDeliver(model.sdk, step);
       return { ...model, sdk: model.hostShown ? sdkLoad(sdk) : sdk };
@@ -220,7 +245,7 @@ export function appOpenSteps(model: AppOpenModel): AppOpenStep[] {
 }
 
 export function applyAppOpen(model: AppOpenModel, step: AppOpenStep): AppOpenModel {
-  if (step === 'host closes') return { ...model, hostShown: false };
+  if (step === 'host closes') return { ...model, hostShown: false, sdk: sdkDestroy(model.sdk) };
   const sdk = sdkDeliver(model.sdk, step);
   if (!model.hostShown) return { ...model, sdk };
   const failed = { ...model, sdk, phase: 'done' as const, errorLogs: model.errorLogs + 1 };

@@ -56,7 +56,19 @@ describe('stream scenarios', () => {
     ['default', (s) => s.home.big_button, { type: 'reward' }],
     ['reward-stream-off', (s) => s.live, { RewardStream: false }],
     ['cadence-2', (s) => s.live, { InterstitialEach: 2 }],
+    ['live-asks-first', (s) => s.home.big_button, { type: 'screen', value: 'live' }],
   ])('%s', (name, pick, expected) => {
     expect(pick(live(name))).toMatchObject(expected);
+  });
+
+  it("live-asks-first opens the HD channel's own asking address, a page that answers", async () => {
+    const { custom_url: address, RewardStream } = live('live-asks-first').live;
+    expect({ address, RewardStream }).toEqual({
+      address: `${origin}/live/canal-hd?verificado=true`,
+      RewardStream: true,
+    });
+    const reply = await fetch(address);
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain('Canal HD');
   });
 });

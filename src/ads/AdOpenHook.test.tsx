@@ -8,8 +8,10 @@ import { ApPStartUpScreen } from '../app/ApPStartUpScreen';
 import { settings } from '../app/settings';
 import {
   __fullScreenAds,
+  __heldAds,
   __lastAd,
   __openSubscriptions,
+  __rejectShows,
   AdEventType,
 } from '../../__mocks__/react-native-google-mobile-ads';
 import { renderWithProviders } from '../../test/render';
@@ -112,6 +114,24 @@ describe('app-open ad', () => {
     expect(cover()).toBeNull();
     expect(errorLines()).toEqual([['Error al cargar el anuncio de App Open:', refusal]]);
   });
+
+  it.each([
+    ['null-activity', 'Ad attempted to show but the current Activity was null.'],
+    ['not-ready', 'Ad attempted to show but was not ready.'],
+  ] as const)(
+    'a show the native module rejects with "%s" takes the cover away, and nothing stays held',
+    async (code, message) => {
+      __rejectShows(code);
+      const view = render(<AdOpenHook />);
+      await report(AdEventType.LOADED);
+      expect(cover()).toBeNull();
+      expect(errorLines()).toEqual([
+        ['Error al cargar el anuncio de App Open:', expect.objectContaining({ code, message })],
+      ]);
+      view.unmount();
+      expect(__heldAds()).toBe(0);
+    },
+  );
 
   it('removes its three subscriptions when closed', async () => {
     const view = render(<AdOpenHook />);

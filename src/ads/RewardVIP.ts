@@ -71,6 +71,7 @@ export function useRewardVIP(title: string, text: string): RewardVIPRecord {
     ];
     return () => {
       subscriptions.forEach((remove) => remove());
+      ad.destroy();
       adRef.current = null;
     };
   }, [texts]);

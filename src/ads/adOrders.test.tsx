@@ -64,6 +64,7 @@ async function playButton(steps: RewardStep[]) {
     dialogsShown: dialogs().length,
     loads: ad.loadRequests,
     shows: ad.showRequests,
+    held: ad.held,
     errorLogs: adErrorLogs(),
     subscriptions: __openSubscriptions(),
     searchingAfterOutcome,
@@ -78,6 +79,7 @@ const expectedButton = (model: RewardModel) => ({
   dialogsShown: model.dialogsShown,
   loads: model.sdk.loadRequests,
   shows: model.sdk.showRequests,
+  held: model.sdk.held,
   errorLogs: model.errorLogs,
   subscriptions: model.hostShown ? 4 : 0,
   searchingAfterOutcome: false,
@@ -115,6 +117,7 @@ async function playAppOpen(steps: AppOpenStep[]) {
     cover: hostShown && screen.queryByTestId('ads.appOpen.cover') !== null,
     loads: ad.loadRequests,
     shows: ad.showRequests,
+    held: ad.held,
     errorLogs: (console.error as jest.Mock).mock.calls.filter(
       ([line]) => line === 'Error al cargar el anuncio de App Open:',
     ).length,
@@ -128,6 +131,7 @@ const expectedAppOpen = (model: AppOpenModel) => ({
   cover: model.hostShown && model.phase === 'showing',
   loads: model.sdk.loadRequests,
   shows: model.sdk.showRequests,
+  held: model.sdk.held,
   errorLogs: model.errorLogs,
   subscriptions: model.hostShown ? 3 : 0,
 });
@@ -143,6 +147,7 @@ describe('every order of ad events', () => {
       cover: false,
       loads: 1,
       shows: steps[0] === 'loaded' ? 1 : 0,
+      held: false,
       errorLogs: steps.filter((step) => step === 'error').length,
       subscriptions: 3,
     });

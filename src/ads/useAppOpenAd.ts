@@ -31,7 +31,11 @@ export function useAppOpenAd(): AppOpenAdController {
       ad.on('error', handleAdFailedToLoad),
     ];
     ad.load();
-    return () => subscriptions.forEach((remove) => remove());
+    return () => {
+      subscriptions.forEach((remove) => remove());
+      ad.destroy();
+      adRef.current = null;
+    };
   }, []);
 
   const showAd = useCallback(() => {

@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 
 import { __listenerCount } from '../../__mocks__/@react-native-firebase/messaging';
 import {
+  __heldAds,
   __lastAd,
   __openSubscriptions,
   AdEventType,
@@ -101,7 +102,7 @@ const screens: [string, ReactElement, () => Promise<void>, Partial<Counts>][] = 
       act(() => __navigate('https://live.example/?vip=true'));
       await advance(0);
     },
-    { ads: 6, webViews: 1 },
+    { ads: 6, heldAds: 1, webViews: 1 },
   ],
   [
     'chat',
@@ -147,6 +148,8 @@ const screens: [string, ReactElement, () => Promise<void>, Partial<Counts>][] = 
 interface Counts {
   timers: number;
   ads: number;
+  /** Ads the SDK's native side still holds (loaded, not yet shown and closed or destroyed). */
+  heldAds: number;
   messaging: { message: number; opened: number };
   appState: number;
   webViews: number;
@@ -155,6 +158,7 @@ interface Counts {
 const leftBehind = (): Counts => ({
   timers: jest.getTimerCount(),
   ads: __openSubscriptions(),
+  heldAds: __heldAds(),
   messaging: __listenerCount(),
   appState: appStateListeners,
   webViews: __mountedWebViews(),
@@ -177,6 +181,7 @@ describe(`${ROUNDS} openings and closings`, () => {
       expect(leftBehind()).toEqual({
         timers: 0,
         ads: 0,
+        heldAds: 0,
         messaging: { message: 0, opened: 0 },
         appState: 0,
         webViews: 0,

@@ -4,8 +4,10 @@ import {
   __answerConsentInfo,
   __consentInfoRequests,
   __fullScreenAds,
+  __heldAds,
   __lastAd,
   __openSubscriptions,
+  __rejectShows,
   AdEventType,
   AdsConsentStatus,
   BannerAdSize,
@@ -119,6 +121,43 @@ describe('full-screen ads over the SDK', () => {
     const seen = events(ad);
     expect(() => ad.show()).not.toThrow();
     expect(seen).toEqual(['error']);
+  });
+
+  it.each([
+    ['not-ready', 'Ad attempted to show but was not ready.'],
+    ['null-activity', 'Ad attempted to show but the current Activity was null.'],
+  ] as const)(
+    'hands a show that the native module rejects with "%s" to the error handlers',
+    async (code, message) => {
+      __rejectShows(code);
+      const ad = createRewardedAd('unit/rewarded');
+      const errors: unknown[] = [];
+      ad.on('error', (error) => errors.push(error));
+      ad.load();
+      __lastAd('rewarded').emit(RewardedAdEventType.LOADED);
+      expect(() => ad.show()).not.toThrow();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(errors).toEqual([expect.objectContaining({ code, message })]);
+    },
+  );
+
+  it.each([
+    ['an unshown loaded ad', () => {}],
+    ['an ad whose show found no activity', () => __rejectShows('null-activity')],
+  ])('releases %s the native side holds when destroyed', async (_, arrange) => {
+    arrange();
+    const ad = createInterstitialAd('unit/interstitial', []);
+    ad.load();
+    __lastAd('interstitial').emit(AdEventType.LOADED);
+    ad.show();
+    await Promise.resolve();
+    expect(__heldAds()).toBe(1);
+    ad.destroy();
+    expect(__heldAds()).toBe(0);
+    // A destroyed ad is done: loading it again asks the network nothing.
+    ad.load();
+    expect(__lastAd('interstitial').loadRequests).toBe(1);
   });
 
   it('removes each subscription by its handle, and all of them when destroyed', () => {

@@ -96,9 +96,10 @@ function wrap(ad: SdkAd, rewarded: boolean): FullScreenAd {
         reportShowFailure(error);
       }
     },
+    // The SDK's own destroy releases the ad its native side holds until shown and closed.
     destroy() {
       showFailureHandlers.clear();
-      ad.removeAllListeners();
+      ad.destroy();
     },
   };
 }

@@ -32,7 +32,7 @@ export interface FullScreenAd {
    * reported to the `error` handlers, never thrown, so a host always hears an outcome.
    */
   show(): void;
-  /** Removes every subscription and lets the advertisement go. */
+  /** Removes every subscription and releases the advertisement; the object is done. */
   destroy(): void;
 }
 

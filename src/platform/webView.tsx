@@ -1,12 +1,16 @@
-import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { navigationDecision, TAP_SCRIPT, tappedLink } from './webNavigation';
 import {
   NO_SCROLL_SCRIPT,
   sameWebViewProps,
   type WebViewHandle,
   type WebViewProps,
 } from './webViewTypes';
+
+import { openLink } from '../app/openLink';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './webViewTypes';
 
@@ -24,35 +28,64 @@ export const WebView = memo(
       allowsFullscreenVideo = false,
       onNavigationStateChange,
       onLoadEnd,
+      keepDocument = false,
     },
     ref,
   ) {
     const inner = useRef<NativeWebView>(null);
+    // After a failed load the page's place shows the screen's ground: neither the library's
+    // English error card nor the system's error page.
+    const [failed, setFailed] = useState(false);
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }));
     const noScroll = scrollEnabled ? undefined : NO_SCROLL_SCRIPT;
+    const pageScript = keepDocument
+      ? [noScroll, TAP_SCRIPT].filter((script) => script !== undefined).join('\n')
+      : noScroll;
     return (
       <NativeWebView
         ref={inner}
         testID={testID}
-        style={style}
+        style={failed ? [style, styles.failed] : style}
         source={source}
+        // Every address reaches the decision below; the library's own would warn and ask
+        // whether the system can open it first.
         originWhitelist={['*']}
+        onShouldStartLoadWithRequest={({ url }) => {
+          const decision = navigationDecision(url, keepDocument);
+          if (decision === 'system') openLink(url);
+          return decision === 'load';
+        }}
+        onMessage={
+          keepDocument
+            ? ({ nativeEvent }) => {
+                const url = tappedLink(nativeEvent.data);
+                if (url !== null) openLink(url);
+              }
+            : undefined
+        }
         javaScriptEnabled
         domStorageEnabled
         scrollEnabled={scrollEnabled}
-        injectedJavaScriptBeforeContentLoaded={noScroll}
-        injectedJavaScript={noScroll}
+        injectedJavaScriptBeforeContentLoaded={pageScript}
+        injectedJavaScript={pageScript}
         allowsFullscreenVideo={allowsFullscreenVideo}
         mediaPlaybackRequiresUserAction={false}
         onNavigationStateChange={
           onNavigationStateChange &&
           ((event) => onNavigationStateChange({ url: event.url, loading: event.loading }))
         }
+        onLoad={() => setFailed(false)}
+        onError={(event) => {
+          event.preventDefault();
+          setFailed(true);
+        }}
         onLoadEnd={onLoadEnd && (() => onLoadEnd())}
       />
     );
   }),
   sameWebViewProps,
 );
+
+const styles = StyleSheet.create({ failed: { opacity: 0 } });

@@ -10,6 +10,12 @@ import {
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './webViewTypes';
 
+// A document kept in place is framed with an opaque origin (its scripts never reach the app's
+// storage or the sample services) and without scripts, which also refuses its refreshes; a
+// tapped link opens in a new browser tab, as the system opens it on a phone.
+const KEPT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+const KEPT_PREFIX = '<base target="_blank">';
+
 // Pages the iframe can reach into (same origin, or a document given as text) are watched from
 // inside: history moves and hash changes report an address like Android's web view does.
 function watchPage(frame: HTMLIFrameElement, report: (url: string) => void): (() => void) | null {
@@ -69,7 +75,15 @@ function runIn(frame: HTMLIFrameElement | null, script: string): void {
 /** The browser's web view: an iframe that reports its loads and same-origin navigation. */
 export const WebView = memo(
   forwardRef<WebViewHandle, WebViewProps>(function WebView(
-    { source, style, testID, scrollEnabled = true, onNavigationStateChange, onLoadEnd },
+    {
+      source,
+      style,
+      testID,
+      scrollEnabled = true,
+      onNavigationStateChange,
+      onLoadEnd,
+      keepDocument = false,
+    },
     ref,
   ) {
     const frame = useRef<HTMLIFrameElement | null>(null);
@@ -84,6 +98,7 @@ export const WebView = memo(
 
     const uri = 'uri' in source ? source.uri : undefined;
     const html = 'html' in source ? source.html : undefined;
+    const kept = keepDocument && html !== undefined;
 
     useEffect(() => {
       // Android reports the address as soon as loading starts.
@@ -123,7 +138,8 @@ export const WebView = memo(
         {createElement('iframe', {
           ref: frame,
           src: uri,
-          srcDoc: html,
+          srcDoc: kept ? KEPT_PREFIX + html : html,
+          sandbox: kept ? KEPT_SANDBOX : undefined,
           onLoad,
           title: testID ?? 'web',
           allow: 'autoplay; fullscreen; picture-in-picture',

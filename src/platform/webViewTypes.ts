@@ -20,6 +20,11 @@ export interface WebViewProps {
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   /** Each time a page has finished loading, well or not. */
   onLoadEnd?: () => void;
+  /**
+   * The document stays in place: a navigation away from it that the user did not tap is not
+   * followed, and a tapped link opens with the system (for documents given as text).
+   */
+  keepDocument?: boolean;
 }
 
 export interface WebViewHandle {

@@ -24,7 +24,9 @@ export function NewsDetailScreen() {
   return (
     <View style={styles.screen} testID="newsDetail.screen">
       {source !== null ? (
-        <WebView testID="newsDetail.article" source={source} style={styles.article} />
+        // The post's own markup may try to move away (a refresh, a script): the article
+        // stays, and a tapped link opens with the system.
+        <WebView testID="newsDetail.article" source={source} style={styles.article} keepDocument />
       ) : null}
       <AdMobBanner bannerType="FullBanner" />
     </View>

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
 import { PICKER_LEAGUES } from './leagues';
@@ -8,7 +9,12 @@ import { NewsDetailScreen } from './NewsDetailScreen';
 import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
 import { postsAddress } from './postsQuery';
 
-import { __currentWebView, __mountedWebViews } from '../../../__mocks__/react-native-webview';
+import {
+  __currentWebView,
+  __mountedWebViews,
+  __postMessage,
+  __requestLoad,
+} from '../../../__mocks__/react-native-webview';
 import { settings } from '../../app/settings';
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
@@ -356,6 +362,29 @@ describe('category feed', () => {
 });
 
 describe('article page', () => {
+  it('stays the article: a refresh is not followed, a tapped link opens with the system', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openCategoryFeed();
+    await request('121953', 1).answer([
+      post(1, {
+        content: {
+          rendered:
+            '<meta http-equiv="refresh" content="0;url=https://otro.example/">' +
+            '<p><a href="https://fuente.example/nota">Fuente\n</a></p>',
+        },
+      }),
+    ]);
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('categoryFeed.card.1'));
+    await advance(0);
+    expect(String(__currentWebView().props.source?.html)).toContain('http-equiv="refresh"');
+    act(() => expect(__requestLoad('https://otro.example/')).toBe(false));
+    expect(openURL).not.toHaveBeenCalled();
+    act(() => __postMessage(JSON.stringify({ tapped: 'https://fuente.example/nota' })));
+    expect(openURL.mock.calls).toEqual([['https://fuente.example/nota']]);
+    expect(screen.getByTestId('newsDetail.screen')).toBeTruthy();
+  });
+
   it('shows only the banner when the post has no body', async () => {
     await openCategoryFeed();
     await request('121953', 1).answer([post(1, { content: { rendered: '' } })]);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { StyleSheet } from 'react-native';
 
 import { WebViewWithListener } from './WebViewWithListener';
 
@@ -12,6 +13,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { advance } from '../../../../test/timers';
 import {
   __currentWebView,
+  __failLoad,
   __loadEnd,
   __mountedWebViews,
   __webViews,
@@ -49,6 +51,18 @@ afterEach(() => {
 });
 
 describe('loading view', () => {
+  it('goes after a failed load as after any other, leaving the dark ground and no error card', async () => {
+    open(chat({ url: CHAT_URL }));
+    __failLoad('net::ERR_INTERNET_DISCONNECTED');
+    await advance(1500);
+    expect(loadingShown()).toBe(false);
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    expect(StyleSheet.flatten(__currentWebView().props.style as object)).toMatchObject({
+      opacity: 0,
+    });
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
   it('stays 1500 ms after the first finished load, even when the page loads at once', async () => {
     open(chat({ url: CHAT_URL }));
     expect(loadingShown()).toBe(true);

@@ -13,6 +13,7 @@ import {
   __currentWebView,
   __mountedWebViews,
   __navigate,
+  __reportStartOnMount,
 } from '../../../../__mocks__/react-native-webview';
 import { AD_ERROR_LOG } from '../../../ads/RewardVIP';
 import type { ConfigDocument } from '../../../app/config/types';
@@ -179,6 +180,29 @@ describe('live screen', () => {
     await openLive(documentWith({ live: live({ custom_url: 'https://live.example/?true' }) }));
     act(() => __navigate('https://live.example/?true', true));
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it('asks when the page reports its own asking address before the controller is set up', async () => {
+    __reportStartOnMount(true);
+    await openLive(
+      documentWith({
+        live: live({ custom_url: 'https://live.example/?true', InterstitialEach: 2 }),
+      }),
+    );
+    expect(dialogs()).toEqual([
+      {
+        title: 'Directo',
+        message: 'Mira un video',
+        buttons: ['NO', 'VER VIDEO'],
+        cancelable: false,
+      },
+    ]);
+    // The load report that follows repeats the address and asks nothing more.
+    act(() => __navigate('https://live.example/?true', false));
+    expect(dialogs()).toHaveLength(1);
+    // The asking address was not counted: the 3rd change after it is the first due.
+    loadInterstitial();
+    expect(shownAt(3)).toEqual([3]);
   });
 
   it('counts addresses holding "true" when rewarded streams are off', async () => {

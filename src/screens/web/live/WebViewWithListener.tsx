@@ -29,6 +29,9 @@ export function WebViewWithListener() {
   const webView = useRef<WebViewHandle>(null);
   const interstitial = useRef<FullScreenAd | null>(null);
   const address = useRef(INITIAL_ADDRESS_STATE);
+  // An asking address reported before the controller's set-up (the web view may report its
+  // first address before the effects around it have run) waits for the asking form.
+  const askWaiting = useRef(false);
   // Read by the navigation handler, which stays the same function so the page never redraws.
   const latest = useRef({ view, showConfirmationAlert });
   useLayoutEffect(() => {
@@ -64,12 +67,19 @@ export function WebViewWithListener() {
     if (step.kind === 'repeat') return;
     address.current = step.state;
     if (step.kind === 'ask') {
-      ask?.();
+      if (ask) ask();
+      else askWaiting.current = true;
       return;
     }
     const ad = interstitial.current;
     if (step.interstitialDue && ad?.loaded) ad.show();
   }, []);
+
+  useEffect(() => {
+    if (showConfirmationAlert === null || !askWaiting.current) return;
+    askWaiting.current = false;
+    showConfirmationAlert();
+  }, [showConfirmationAlert]);
 
   // Every outcome, a watched video or an ad error, lets the page go on.
   useEffect(() => {

@@ -61,6 +61,7 @@ async function playReward(steps: RewardStep[]) {
     dialogsShown: dialogs().length,
     loads: ad.loadRequests,
     shows: ad.showRequests,
+    held: ad.held,
     errorLogs: adErrorLogs(),
     subscriptions: __openSubscriptions(),
     webViews: __mountedWebViews(),
@@ -77,6 +78,7 @@ function expectedReward(model: RewardModel) {
     dialogsShown: model.dialogsShown,
     loads: model.sdk.loadRequests,
     shows: model.sdk.showRequests,
+    held: model.sdk.held,
     errorLogs: model.errorLogs,
     // The rewarded ad's four and the interstitial's two, while the screen is shown.
     subscriptions: model.hostShown ? 6 : 0,

@@ -1,0 +1,72 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ContextType, ReactElement } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import {
+  __heldAds,
+  __lastAd,
+  __openSubscriptions,
+  AdEventType,
+  RewardedAdEventType,
+} from '../__mocks__/react-native-google-mobile-ads';
+import { __navigate } from '../__mocks__/react-native-webview';
+import { BigButton } from '../src/screens/home/BigButton';
+import { WebViewWithListener as LiveScreen } from '../src/screens/web/live/WebViewWithListener';
+import { fullDocument } from '../test/documents';
+import { renderWithProviders } from '../test/render';
+
+const ROUNDS = 100;
+
+const navigation = {
+  navigate: () => {},
+  goBack: () => {},
+  getState: () => ({ routeNames: [] }),
+  getParent: () => undefined,
+  addListener: () => () => {},
+  isFocused: () => true,
+  setOptions: () => {},
+} as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+
+/** Each host, and how the user comes to a loaded video there before leaving. */
+const hosts: [string, ReactElement, () => void][] = [
+  [
+    'live screen',
+    <LiveScreen key="live" />,
+    () => {
+      act(() => __lastAd('interstitial').emit(AdEventType.LOADED));
+      act(() => __navigate('https://live.example/uno'));
+      act(() => __navigate('https://live.example/?vip=true'));
+    },
+  ],
+  [
+    "home screen's action button",
+    <NavigationContext.Provider key="button" value={navigation}>
+      <BigButton settings={fullDocument().screen_settings!.home} />
+    </NavigationContext.Provider>,
+    () => fireEvent.press(screen.getByTestId('home.bigButton')),
+  ],
+];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+it.each(hosts)('counts what 100 openings of the %s leave behind', async (name, element, ask) => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const view = renderWithProviders(element, { apiData: fullDocument() });
+    await act(async () => {});
+    ask();
+    const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+    act(() => buttons.find((button) => button.text === 'VER VIDEO')?.onPress?.());
+    act(() => __lastAd('rewarded').emit(RewardedAdEventType.LOADED));
+    await act(async () => {});
+    view.unmount();
+  }
+  process.stdout.write(
+    `ads: ${ROUNDS} openings and closings of the ${name} leave ${__openSubscriptions()} ad subscriptions and ${__heldAds()} ads held natively (target 0)\n`,
+  );
+  expect(alert).toHaveBeenCalled();
+});

@@ -1,0 +1,43 @@
+import { adPolicy, consentPolicy, type AdKind } from './policy';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createState } = require('../../../sample/control') as {
+  createState: (options: { scenarioNames: string[] }) => {
+    platform: () => {
+      ads: Record<AdKind, { fill: string }>;
+      consent: { status: string; formAvailable: boolean };
+    };
+  };
+};
+
+// What the sample services themselves start with.
+const sampleDefaults = createState({ scenarioNames: ['default'] }).platform();
+
+const answer = (status: number, body: string, type: string) =>
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue(new Response(body, { status, headers: { 'Content-Type': type } }));
+
+describe('the simulated network without the sample services', () => {
+  it.each([
+    ['no server answers', () => {}],
+    ['the origin has no such address', () => answer(404, 'Not found', 'text/plain')],
+    ['the origin answers with its page', () => answer(200, '<!DOCTYPE html>', 'text/html')],
+  ])('does what the sample services do by default when %s', async (_, arrange) => {
+    arrange();
+    const kinds: AdKind[] = ['rewarded', 'interstitial', 'appOpen'];
+    const fills = await Promise.all(kinds.map(async (kind) => (await adPolicy(kind)).fill));
+    expect(fills).toEqual(['now', 'now', 'never']);
+    expect(fills).toEqual(kinds.map((kind) => sampleDefaults.ads[kind].fill));
+    expect(await consentPolicy()).toEqual(sampleDefaults.consent);
+  });
+
+  it('follows the sample services when they answer', async () => {
+    answer(
+      200,
+      JSON.stringify({ ads: { appOpen: { fill: 'now', delayMs: 0 } } }),
+      'application/json',
+    );
+    expect(await adPolicy('appOpen')).toEqual({ fill: 'now', delayMs: 0, rewardAfterMs: 5000 });
+  });
+});

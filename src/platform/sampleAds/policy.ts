@@ -1,0 +1,67 @@
+// How the simulated network answers, as the sample services say (`/__sample/platform`, set
+// through their control endpoint), read at every use so a test can change it mid-run. Where
+// they do not answer (a build served by anything else), the network does what they do by
+// default: rewarded and interstitial ads fill, the app-open ad never does, consent is not
+// required.
+
+export type AdKind = 'rewarded' | 'interstitial' | 'appOpen';
+export type Fill = 'now' | 'late' | 'never' | 'error';
+
+export interface AdPolicy {
+  fill: Fill;
+  /** Wait before the answer: 'now' answers after a short one, 'late' after a long one. */
+  delayMs: number;
+  /** How long a rewarded video plays before it grants the reward by itself. */
+  rewardAfterMs: number;
+}
+
+export interface ConsentPolicy {
+  status: string;
+  formAvailable: boolean;
+}
+
+interface PlatformState {
+  ads?: Partial<Record<AdKind, Partial<AdPolicy>>>;
+  consent?: Partial<ConsentPolicy>;
+}
+
+const DEFAULT_FILL: Record<AdKind, Fill> = {
+  rewarded: 'now',
+  interstitial: 'now',
+  appOpen: 'never',
+};
+const DEFAULT_DELAY: Record<Fill, number> = { now: 400, late: 6000, never: 0, error: 300 };
+const FILLS: Fill[] = ['now', 'late', 'never', 'error'];
+
+async function platformState(): Promise<PlatformState> {
+  try {
+    const reply = await fetch('/__sample/platform', { cache: 'no-store' });
+    if (!reply.ok) return {};
+    const state: unknown = await reply.json();
+    return typeof state === 'object' && state !== null ? (state as PlatformState) : {};
+  } catch {
+    return {};
+  }
+}
+
+export async function adPolicy(kind: AdKind): Promise<AdPolicy> {
+  const wanted = (await platformState()).ads?.[kind] ?? {};
+  const fill = FILLS.includes(wanted.fill as Fill) ? (wanted.fill as Fill) : DEFAULT_FILL[kind];
+  const delayMs =
+    typeof wanted.delayMs === 'number' && wanted.delayMs >= 0
+      ? wanted.delayMs
+      : DEFAULT_DELAY[fill];
+  const rewardAfterMs =
+    typeof wanted.rewardAfterMs === 'number' && wanted.rewardAfterMs >= 0
+      ? wanted.rewardAfterMs
+      : 5000;
+  return { fill, delayMs, rewardAfterMs };
+}
+
+export async function consentPolicy(): Promise<ConsentPolicy> {
+  const wanted = (await platformState()).consent ?? {};
+  return {
+    status: typeof wanted.status === 'string' ? wanted.status : 'NOT_REQUIRED',
+    formAvailable: wanted.formAvailable === true,
+  };
+}
