@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { holdFocus } from './modal.web';
 
 import type { DialogButton, DialogOptions } from './dialogTypes';
 
@@ -48,18 +50,49 @@ export function DialogHost() {
     };
   }, []);
   const dialog = queue[0];
+  const scrim = useRef<HTMLElement | null>(null);
+  const card = useRef<HTMLElement | null>(null);
+  // Modal like Android's: the app beneath is out of reach until a button closes the dialog.
+  useLayoutEffect(() => {
+    if (!dialog || !scrim.current || !card.current) return;
+    return holdFocus(scrim.current, card.current, () => dialog.cancelable && close(dialog));
+  }, [dialog]);
   if (!dialog) return null;
+  const titleId = `dialog-${dialog.id}-title`;
+  const messageId = `dialog-${dialog.id}-message`;
   return (
-    <View style={styles.scrim} testID="dialog" accessibilityViewIsModal>
+    <View
+      ref={scrim as never}
+      style={styles.scrim}
+      testID="dialog"
+      accessibilityViewIsModal
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="dialog.scrim"
-        accessibilityLabel="Fuera del diálogo"
+        accessible={false}
+        focusable={false}
         onPress={() => dialog.cancelable && close(dialog)}
       />
-      <View style={styles.card} accessibilityRole="alert">
-        {dialog.title !== '' && <Text style={styles.title}>{dialog.title}</Text>}
-        {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
+      <View
+        ref={card as never}
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={dialog.title !== '' ? titleId : undefined}
+        aria-describedby={dialog.message !== '' ? messageId : undefined}
+        tabIndex={-1}
+      >
+        {dialog.title !== '' && (
+          <Text style={styles.title} nativeID={titleId}>
+            {dialog.title}
+          </Text>
+        )}
+        {dialog.message !== '' && (
+          <Text style={styles.message} nativeID={messageId}>
+            {dialog.message}
+          </Text>
+        )}
         <View style={styles.buttons}>
           {dialog.buttons.map((button, index) => (
             <Pressable
@@ -105,5 +138,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: '#616161', lineHeight: 22, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { color: '#00897b', fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
+  buttonText: { color: '#00695c', fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
 });
