@@ -71,7 +71,7 @@ export function DialogHost() {
         style={StyleSheet.absoluteFill}
         testID="dialog.scrim"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         onPress={() => dialog.cancelable && close(dialog)}
       />
       <View
