@@ -61,12 +61,7 @@ export function DialogHost() {
   const titleId = `dialog-${dialog.id}-title`;
   const messageId = `dialog-${dialog.id}-message`;
   return (
-    <View
-      ref={scrim as never}
-      style={styles.scrim}
-      testID="dialog"
-      accessibilityViewIsModal
-    >
+    <View ref={scrim as never} style={styles.scrim} testID="dialog" accessibilityViewIsModal>
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="dialog.scrim"
@@ -128,7 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingBottom: 2,
     elevation: 24,
     shadowColor: '#000',
     shadowOpacity: 0.3,
@@ -136,7 +131,15 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '500', color: '#212121', marginBottom: 12 },
   message: { fontSize: 16, color: '#616161', lineHeight: 22, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  // Buttons 48 high for a thumb; the extra padding comes out of the gaps around them, so
+  // their texts stay where they were.
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: -6 },
+  button: {
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    marginLeft: 4,
+    minWidth: 48,
+    alignItems: 'center',
+  },
   buttonText: { color: '#00695c', fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
 });

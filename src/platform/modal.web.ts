@@ -13,7 +13,8 @@ function focusables(layer: HTMLElement): HTMLElement[] {
 /** Makes every element outside `layer` inert; gives back the undoing. */
 function inertOutside(layer: HTMLElement): () => void {
   const made: HTMLElement[] = [];
-  for (let node: HTMLElement | null = layer; node && node !== document.body; ) {
+  let node: HTMLElement | null = layer;
+  while (node && node !== document.body) {
     const parent: HTMLElement | null = node.parentElement;
     for (const sibling of Array.from(parent?.children ?? [])) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
