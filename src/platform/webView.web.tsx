@@ -69,7 +69,7 @@ function runIn(frame: HTMLIFrameElement | null, script: string): void {
 /** The browser's web view: an iframe that reports its loads and same-origin navigation. */
 export const WebView = memo(
   forwardRef<WebViewHandle, WebViewProps>(function WebView(
-    { source, style, testID, scrollEnabled = true, onNavigationStateChange, onLoadEnd },
+    { source, style, testID, title, scrollEnabled = true, onNavigationStateChange, onLoadEnd },
     ref,
   ) {
     const frame = useRef<HTMLIFrameElement | null>(null);
@@ -125,7 +125,7 @@ export const WebView = memo(
           src: uri,
           srcDoc: html,
           onLoad,
-          title: testID ?? 'web',
+          title: title ?? testID ?? 'web',
           allow: 'autoplay; fullscreen; picture-in-picture',
           scrolling: scrollEnabled ? undefined : 'no',
           style: { border: 0, width: '100%', height: '100%', display: 'block' },

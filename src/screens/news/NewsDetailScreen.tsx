@@ -24,7 +24,12 @@ export function NewsDetailScreen() {
   return (
     <View style={styles.screen} testID="newsDetail.screen">
       {source !== null ? (
-        <WebView testID="newsDetail.article" source={source} style={styles.article} />
+        <WebView
+          testID="newsDetail.article"
+          title="Noticia"
+          source={source}
+          style={styles.article}
+        />
       ) : null}
       <AdMobBanner bannerType="FullBanner" />
     </View>

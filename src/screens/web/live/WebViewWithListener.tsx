@@ -98,6 +98,7 @@ export function WebViewWithListener() {
           <WebView
             ref={webView}
             testID="live.page"
+            title="Transmisión en directo"
             source={{ uri: view.customUrl }}
             style={styles.page}
             scrollEnabled={false}
