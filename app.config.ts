@@ -63,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // Every text is Spanish: screen readers and translators read the page so.
+    lang: 'es',
     favicon: './src/assets/icon.png',
   },
   plugins: [

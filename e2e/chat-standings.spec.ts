@@ -191,7 +191,7 @@ test('the chat tab shows the chat page between its banners and keeps it', async 
   await keepScreenshot(page, 'chat-loading');
   await expect(page.getByTestId('loading.view')).toHaveCount(0, { timeout: 15000 });
 
-  const chat = page.frameLocator('iframe[title="chat.webView"]');
+  const chat = page.frameLocator('[data-testid="chat.webView"] iframe');
   await expect(chat.getByRole('heading', { name: 'Chat de aficionados' })).toBeVisible();
   await expect(
     page.getByTestId('chat.banner.top').getByTestId('ads.banner.FULL_BANNER'),
@@ -217,7 +217,7 @@ test('the chat page alone when both banner slots are off', async ({ page }) => {
   await page.getByTestId('tabs.chat').click();
   await expect(page.getByTestId('loading.view')).toHaveCount(0, { timeout: 15000 });
   await expect(
-    page.frameLocator('iframe[title="chat.webView"]').getByText('Chat de aficionados'),
+    page.frameLocator('[data-testid="chat.webView"] iframe').getByText('Chat de aficionados'),
   ).toBeVisible();
   await expect(page.getByTestId('chat.banner.top')).toHaveCount(0);
   await expect(page.getByTestId('chat.banner.bottom')).toHaveCount(0);
@@ -232,7 +232,7 @@ test('standings from the home screen: choose Ligue 1 and see it at its height', 
   await expect(page.getByTestId('stats.screen')).toBeVisible();
   await expect(page.getByTestId('loading.view')).toHaveCount(0, { timeout: 15000 });
 
-  const stats = page.frameLocator('iframe[title="stats.webView"]');
+  const stats = page.frameLocator('[data-testid="stats.webView"] iframe');
   const widget = stats.frameLocator('iframe[name="xcores"]');
   const bar = stats.getByText('Seleccionar Liga:');
   const frame = stats.locator('#Iframe');

@@ -11,7 +11,13 @@ prepareAnimationPlayer();
 /** The loading view that feeds and web screens lay over their content while it loads. */
 export function ScreenLoading() {
   return (
-    <View style={styles.fill} testID="loading.view">
+    <View
+      style={styles.fill}
+      testID="loading.view"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Cargando..."
+    >
       <LinearGradient
         style={StyleSheet.absoluteFill}
         colors={statusGradient.colors}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image, Linking, Text } from 'react-native';
 
 import { ScreenLoading } from './ScreenLoading';
+import { ScreenLoading as Splash } from './startup/ScreenLoading';
 import { UpdateScreen } from './UpdateScreen';
 
 const withUpdate = (update: Record<string, unknown> | undefined) => ({
@@ -53,6 +54,18 @@ describe('update screen', () => {
     expect(within(button).UNSAFE_getAllByType(Text)).toHaveLength(1);
     fireEvent.press(button);
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['start-up splash', Splash, 'splash.screen', 'Cargando la aplicación'],
+  ['loading view', ScreenLoading, 'loading.view', 'Cargando...'],
+])('%s for a screen reader', (_, Screen, testID, name) => {
+  it('is one progress element with a Spanish name', () => {
+    render(<Screen />);
+    const shown = screen.getByRole('progressbar', { name });
+    expect(shown).toBe(screen.getByTestId(testID));
+    expect(shown).toHaveProp('accessible', true);
   });
 });
 

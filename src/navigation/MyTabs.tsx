@@ -98,7 +98,7 @@ export function MyTabs() {
         component={chat.kind === 'screen' ? ChatStack : EmptyPage}
         options={{
           tabBarLabel: 'CHAT',
-          tabBarAccessibilityLabel: 'Chat',
+          tabBarAccessibilityLabel: `Chat, ${TAB_BAR_BADGE}`,
           tabBarButtonTestID: 'tabs.chat',
           tabBarBadge: TAB_BAR_BADGE,
           tabBarIcon: ({ color }) => <FontAwesome name="comments-o" size={35} color={color} />,

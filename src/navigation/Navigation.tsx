@@ -1,11 +1,17 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { documentTitle } from './documentTitles';
 import { MyTabs } from './MyTabs';
 import type { TabParamList } from './routes';
 import { ScreenViewReporter } from './screenViews';
 
 import { logScreenView } from '../platform/analytics';
+
+// The browser's page title follows the focused screen (the article's header title is empty).
+const DOCUMENT_TITLE = {
+  formatter: (_: unknown, route?: { name: string }) => documentTitle(route?.name),
+};
 
 /** The navigation container: the tab bar, and a screen view for every change of focus. */
 export function Navigation() {
@@ -16,6 +22,7 @@ export function Navigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      documentTitle={DOCUMENT_TITLE}
       onReady={() => reporter.ready(focusedName())}
       onStateChange={() => {
         void reporter.changed(focusedName());

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { backButtonOptions } from './backButton';
+
 import { palette } from '../app/palette';
 
 const headerLook: NativeStackNavigationOptions = {
@@ -10,6 +12,7 @@ const headerLook: NativeStackNavigationOptions = {
   headerBackTitle: 'Volver',
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
+  ...backButtonOptions,
 };
 
 /** The information pages: their title, bold, white on blue. */

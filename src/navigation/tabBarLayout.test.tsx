@@ -62,3 +62,15 @@ describe('tab labels', () => {
     }
   });
 });
+
+describe('tabs for a screen reader', () => {
+  it('are named in Spanish, the chat tab with the badge it shows', async () => {
+    await openShell(phone, 0);
+    expect(
+      ['tabs.news', 'tabs.home', 'tabs.chat'].map(
+        (testID) => screen.getByTestId(testID).props.accessibilityLabel,
+      ),
+    ).toEqual(['Noticias', 'Inicio', 'Chat, 9']);
+    expect(screen.getByTestId('tabs.chat')).toHaveProp('role', 'tab');
+  });
+});

@@ -24,6 +24,8 @@ export function ArticleTemplate({ children, testID }: Props) {
         style={styles.root}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator
+        // A keyboard reaches the text only by scrolling it.
+        focusable
       >
         <LinearGradient
           testID="page.gradient"

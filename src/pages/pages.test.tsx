@@ -41,8 +41,9 @@ describe.each(pages)('%s', (testID, Page, blocks) => {
     }
   });
 
-  it('has nothing that responds to touch but the scrolling', () => {
+  it('has nothing that responds to touch but the scrolling, which a keyboard reaches', () => {
     render(<Page />);
+    expect(screen.getByTestId('page.scroll')).toHaveProp('focusable', true);
     const touchable = screen.root.findAll(
       (node) => typeof node.type === 'string' && (node.props.onPress || node.props.onLongPress),
     );

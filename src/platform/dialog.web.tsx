@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createDialogQueue, type QueuedDialog } from './dialogQueue';
+import { holdFocus } from './modal.web';
 import type { DialogButton, ShowDialog } from './dialogTypes';
 
 export type { DialogButton, DialogOptions, ShowDialog } from './dialogTypes';
 
 interface OpenDialog extends QueuedDialog {
+  /** Names the dialog's title and message for the screen reader. */
+  id: number;
   close: (button?: DialogButton) => void;
 }
 
@@ -14,12 +17,14 @@ interface OpenDialog extends QueuedDialog {
 // Android, and DialogHost draws the one whose turn it is. A page in the background keeps
 // drawing, so nothing waits for it to come back.
 let open: OpenDialog | null = null;
+let nextId = 1;
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((listener) => listener());
 
 const queue = createDialogQueue((dialog, close) => {
   open = {
     ...dialog,
+    id: nextId++,
     close: (button) => {
       open = null;
       changed();
@@ -52,18 +57,44 @@ export function DialogHost() {
     };
   }, []);
   const dialog = open;
+  const scrim = useRef<HTMLElement | null>(null);
+  const card = useRef<HTMLElement | null>(null);
+  // Modal like Android's: the app beneath is out of reach until a button closes the dialog.
+  useLayoutEffect(() => {
+    if (!dialog || !scrim.current || !card.current) return;
+    return holdFocus(scrim.current, card.current, () => dialog.cancelable && close(dialog));
+  }, [dialog]);
   if (!dialog) return null;
+  const titleId = `dialog-${dialog.id}-title`;
+  const messageId = `dialog-${dialog.id}-message`;
   return (
-    <View style={styles.scrim} testID="dialog" accessibilityViewIsModal>
+    <View ref={scrim as never} style={styles.scrim} testID="dialog" accessibilityViewIsModal>
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="dialog.scrim"
-        accessibilityLabel="Fuera del diálogo"
+        accessible={false}
+        tabIndex={-1}
         onPress={() => dialog.cancelable && close(dialog)}
       />
-      <View style={styles.card} accessibilityRole="alert">
-        {dialog.title !== '' && <Text style={styles.title}>{dialog.title}</Text>}
-        {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
+      <View
+        ref={card as never}
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={dialog.title !== '' ? titleId : undefined}
+        aria-describedby={dialog.message !== '' ? messageId : undefined}
+        tabIndex={-1}
+      >
+        {dialog.title !== '' && (
+          <Text style={styles.title} nativeID={titleId}>
+            {dialog.title}
+          </Text>
+        )}
+        {dialog.message !== '' && (
+          <Text style={styles.message} nativeID={messageId}>
+            {dialog.message}
+          </Text>
+        )}
         <View style={styles.buttons}>
           {dialog.buttons.map((button, index) => (
             <Pressable
@@ -99,7 +130,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingBottom: 2,
     elevation: 24,
     shadowColor: '#000',
     shadowOpacity: 0.3,
@@ -107,7 +138,15 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '500', color: '#212121', marginBottom: 12 },
   message: { fontSize: 16, color: '#616161', lineHeight: 22, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { color: '#00897b', fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
+  // Buttons 48 high for a thumb; the extra padding comes out of the gaps around them, so
+  // their texts stay where they were.
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: -6 },
+  button: {
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    marginLeft: 4,
+    minWidth: 48,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#00695c', fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
 });

@@ -14,6 +14,8 @@ export interface WebViewProps {
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the page is, for screen readers (the browser frame's title). */
+  title?: string;
   /** false keeps the page from scrolling, by a style injected into the page. */
   scrollEnabled?: boolean;
   allowsFullscreenVideo?: boolean;

@@ -36,7 +36,13 @@ export function ScreenLoading() {
   }, [offset, scale]);
 
   return (
-    <View style={styles.surface} testID="splash.screen" accessibilityLabel="Cargando la aplicación">
+    <View
+      style={styles.surface}
+      testID="splash.screen"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Cargando la aplicación"
+    >
       <Image
         source={require('../../assets/splash.png')}
         style={styles.background}

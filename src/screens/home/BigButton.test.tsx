@@ -67,6 +67,11 @@ describe('action button', () => {
     pressDialogButton('VER VIDEO');
     expect(screen.getByTestId('home.bigButton.searching')).toBeOnTheScreen();
     expect(screen.getByText('Buscando...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Buscando...' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Buscando anuncio')).toHaveProp(
+      'accessibilityRole',
+      'progressbar',
+    );
     // Still pressable while searching: the action runs again.
     press();
     expect(dialogs()).toHaveLength(2);

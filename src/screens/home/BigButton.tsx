@@ -51,7 +51,12 @@ export function BigButton({ settings }: { settings: unknown }) {
     >
       {searching ? (
         <View style={styles.searching} testID="home.bigButton.searching">
-          <ActivityIndicator size={75} color="#285885" />
+          <ActivityIndicator
+            size={75}
+            color="#285885"
+            accessibilityRole="progressbar"
+            accessibilityLabel="Buscando anuncio"
+          />
           <Text style={styles.searchingText}>Buscando...</Text>
         </View>
       ) : (

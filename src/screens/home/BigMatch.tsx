@@ -16,6 +16,7 @@ function BigMatchBanner({ imageUrl, matchDate }: Props) {
         source={{ uri: imageUrl }}
         resizeMode="contain"
         style={styles.frame}
+        accessibilityLabel="Cartel del partido destacado"
         testID="home.bigMatch.picture"
       />
       {/* A new start text makes a new countdown, so its held record never belongs to the old one. */}

@@ -110,6 +110,30 @@ describe('home screen pieces that depend on the document', () => {
   });
 });
 
+describe('home screen for a screen reader', () => {
+  it('names every control and the featured match as a user sees them', async () => {
+    await renderHome();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'NOSOTROS',
+      'PRIVACIDAD',
+      'CONTACTO',
+      'DMCA',
+      'FÚTBOL MÉXICO',
+      'FÚTBOL INGLATERRA',
+      'FÚTBOL ESPAÑA',
+      'FÚTBOL ITALIA',
+      'VER PARTIDOS EN VIVO',
+      'FÚTBOL',
+      'ESTADÍSTICAS',
+      'Ayuda compartiendo la app',
+    ]);
+    expect(screen.getByTestId('home.bigMatch.picture')).toHaveProp(
+      'accessibilityLabel',
+      'Cartel del partido destacado',
+    );
+  });
+});
+
 // Pressing them is tested inside the real shell (homeInShell.test.tsx).
 describe('league strip', () => {
   it('shows the four leagues in order, each with its own flag drawn, the capital "IT" too', async () => {

@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { alignItems: 'center' },
   shortcuts: { width: '100%', flexGrow: 0, backgroundColor: palette.darkBlue },
-  shortcutsContent: { paddingHorizontal: 8, paddingVertical: 8, alignItems: 'center' },
+  // The shortcuts' hit areas fill the strip's height.
+  shortcutsContent: { paddingHorizontal: 8, alignItems: 'center' },
   shortcutItem: { flexDirection: 'row', alignItems: 'center' },
   bannerSlot: { width: '100%', marginBottom: 16 },
   wideRow: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -37,7 +37,8 @@ export function LeaguesList({ data }: { data: readonly LeagueEntry[] }) {
           <LinearGradient colors={['#fff', '#ccc']} style={styles.fill}>
             <RoundFlag isoCode={league.isoCode} size={40} />
             <View style={styles.texts}>
-              <Text style={styles.type}>{league.leagueType}</Text>
+              {/* The blank keeps the two lines two words for whatever reads the text. */}
+              <Text style={styles.type}>{league.leagueType} </Text>
               <Text style={styles.name}>{league.leagueName}</Text>
             </View>
           </LinearGradient>

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onShare } from './share';
 
@@ -13,16 +13,22 @@ export function ShareButtons() {
       onPress={() => {
         void onShare();
       }}
-      style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
+      style={styles.hitArea}
     >
-      <Text style={styles.text}>
-        <FontAwesome name="heart" size={15} color="#ffffff" /> AYUDA COMPARTIENDO LA APP
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.badge, pressed && styles.pressed]}>
+          <Text style={styles.text}>
+            <FontAwesome name="heart" size={15} color="#ffffff" /> AYUDA COMPARTIENDO LA APP
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // 48 high for a thumb around the 34 drawn, taken from the gaps above and below.
+  hitArea: { paddingVertical: 7, marginTop: 9, marginBottom: 17 },
   badge: {
     backgroundColor: '#d34447',
     borderColor: '#F00',
@@ -30,8 +36,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    marginTop: 16,
-    marginBottom: 24,
   },
   pressed: { opacity: 0.85 },
   text: { color: '#ffffff', fontSize: 12, fontWeight: '900', textAlign: 'center' },

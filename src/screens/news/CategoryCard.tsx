@@ -21,7 +21,7 @@ export const CategoryCard = memo(function CategoryCard({
     <Pressable
       testID={`categoryFeed.card.${post.id}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={date !== null ? `${title}, ${date}` : title}
       onPress={() => onOpen(post)}
       style={({ pressed }) => [
         styles.card,
@@ -36,7 +36,8 @@ export const CategoryCard = memo(function CategoryCard({
           style={styles.picture}
         />
       ) : null}
-      <Text style={styles.title}>{title}</Text>
+      {/* The blank keeps the title's last word apart from the date for whatever reads the text. */}
+      <Text style={styles.title}>{date !== null ? `${title} ` : title}</Text>
       {date !== null ? <Text style={styles.date}>{date}</Text> : null}
     </Pressable>
   );

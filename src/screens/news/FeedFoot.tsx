@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../app/palette';
 
@@ -18,15 +18,21 @@ export const FeedFoot = memo(function FeedFoot({
       accessibilityRole="button"
       accessibilityLabel="Cargar más"
       onPress={onPress}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      style={styles.hitArea}
     >
-      <Text style={styles.text}>Cargar más </Text>
-      <FontAwesome name="chevron-down" size={20} color={palette.darkBlue} />
+      {({ pressed }) => (
+        <View style={[styles.box, pressed && styles.pressed]}>
+          <Text style={styles.text}>Cargar más </Text>
+          <FontAwesome name="chevron-down" size={20} color={palette.darkBlue} />
+        </View>
+      )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // 48 high for a thumb around the 44 drawn, taken from the gaps above and below.
+  hitArea: { paddingVertical: 2, marginVertical: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,7 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderRadius: 10,
     paddingVertical: 12,
-    marginVertical: 8,
   },
   pressed: { opacity: 0.85 },
   text: {

@@ -26,7 +26,13 @@ export function NewsDetailScreen() {
       {source !== null ? (
         // The post's own markup may try to move away (a refresh, a script): the article
         // stays, and a tapped link opens with the system.
-        <WebView testID="newsDetail.article" source={source} style={styles.article} keepDocument />
+        <WebView
+          testID="newsDetail.article"
+          title="Noticia"
+          source={source}
+          style={styles.article}
+          keepDocument
+        />
       ) : null}
       <AdMobBanner bannerType="FullBanner" />
     </View>

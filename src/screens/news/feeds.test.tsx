@@ -350,6 +350,10 @@ describe('category feed', () => {
     const card = within(screen.getByTestId('categoryFeed.card.1'));
     if (line === null) expect(card.queryByText(/ de /)).toBeNull();
     else expect(card.getByText(line)).toBeTruthy();
+    // A screen reader hears the card as it reads: the title, then its date line.
+    expect(screen.getByRole('button', { name: line === null ? 'Título' : `Título, ${line}` })).toBe(
+      screen.getByTestId('categoryFeed.card.1'),
+    );
   });
 
   it('shows a card without a picture for a post without one', async () => {

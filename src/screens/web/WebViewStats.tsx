@@ -19,7 +19,13 @@ export function WebViewStats() {
 
   return (
     <View style={styles.screen} testID="stats.screen">
-      <WebView source={SOURCE} style={styles.page} testID="stats.webView" onLoadEnd={onLoadEnd} />
+      <WebView
+        source={SOURCE}
+        style={styles.page}
+        testID="stats.webView"
+        title="Estadísticas"
+        onLoadEnd={onLoadEnd}
+      />
       <View style={styles.bannerStrip} testID="stats.banner">
         <AdMobBanner bannerType="AnchorBanner" />
       </View>

@@ -57,9 +57,18 @@ describe('standingsPage', () => {
   });
 
   it('opens with the Liga MX widget in the frame named xcores', () => {
-    const frames = [...page.matchAll(/<iframe name="([^"]*)" id="([^"]*)" src="([^"]*)">/g)];
-    expect(frames.map(([, name, id, src]) => ({ name, id, src: unescape(src) }))).toEqual([
-      { name: 'xcores', id: 'Iframe', src: `${ORIGIN}/widget/standings-widget/743?${QUERY}` },
+    const frames = [
+      ...page.matchAll(/<iframe name="([^"]*)" id="([^"]*)" src="([^"]*)" title="([^"]*)">/g),
+    ];
+    expect(
+      frames.map(([, name, id, src, title]) => ({ name, id, src: unescape(src), title })),
+    ).toEqual([
+      {
+        name: 'xcores',
+        id: 'Iframe',
+        src: `${ORIGIN}/widget/standings-widget/743?${QUERY}`,
+        title: 'Tabla de posiciones',
+      },
     ]);
   });
 
@@ -67,8 +76,12 @@ describe('standingsPage', () => {
     ['document type', /^<!DOCTYPE html>/],
     ['language', /<html lang="es">/],
     ['title', /<title>Tables Stats<\/title>/],
-    ['menu label', /<span>Seleccionar Liga:<\/span>/],
+    [
+      'menu label, a keyboard stop',
+      /<span tabindex="0" role="button" aria-haspopup="true">Seleccionar Liga:<\/span>/,
+    ],
     ['hover rule', /\.league-menu:hover ul \{ display: block; \}/],
+    ['focus rule', /\.league-menu:focus-within ul \{ display: block; \}/],
   ])('has its %s', (_, pattern) => {
     expect(page).toMatch(pattern);
   });

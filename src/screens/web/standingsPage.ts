@@ -78,6 +78,33 @@ document.addEventListener('DOMContentLoaded', function () {
     if (isNaN(height) || height < 0) return;
     frame.style.height = height + 'px';
   });
+
+  // A chosen league closes the list, which otherwise stays open while the bar is hovered or
+  // holds focus; the pointer back on the bar, focus leaving it, or a key on its label lets it
+  // open again.
+  var menu = document.querySelector('.league-menu');
+  var label = menu && menu.querySelector('span');
+  if (!menu || !label) return;
+  menu.addEventListener('click', function (event) {
+    var link = event.target.closest && event.target.closest('a');
+    if (!link) return menu.classList.remove('chosen');
+    // A tap or a click leaves no focus behind; the keyboard stays on the label.
+    if (event.detail > 0) link.blur();
+    else label.focus();
+    menu.classList.add('chosen');
+  });
+  var list = menu.querySelector('ul');
+  menu.addEventListener('mouseover', function (event) {
+    if (!list || !list.contains(event.target)) menu.classList.remove('chosen');
+  });
+  menu.addEventListener('focusout', function (event) {
+    if (!menu.contains(event.relatedTarget)) menu.classList.remove('chosen');
+  });
+  label.addEventListener('keydown', function (event) {
+    if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'ArrowDown') return;
+    event.preventDefault();
+    menu.classList.remove('chosen');
+  });
 });
 `;
 
@@ -114,6 +141,8 @@ a { text-decoration: none; color: #000; }
   box-shadow: 0 4px 6px rgba(0, 0, 0, 0.2);
 }
 .league-menu:hover ul { display: block; }
+.league-menu:focus-within ul { display: block; }
+.league-menu.chosen ul { display: none; }
 .league-menu li a {
   display: block;
   padding: 8px 12px;
@@ -147,13 +176,13 @@ export function standingsPage(widgetOrigin: string): string {
 </head>
 <body>
   <div class="league-menu">
-    <span>Seleccionar Liga:</span>
+    <span tabindex="0" role="button" aria-haspopup="true">Seleccionar Liga:</span>
     <ul>
       ${entries}
     </ul>
   </div>
   <div id="${WIDGET_BLOCK_ID}">
-    <iframe name="${WIDGET_FRAME_NAME}" id="${WIDGET_FRAME_ID}" src="${first}"></iframe>
+    <iframe name="${WIDGET_FRAME_NAME}" id="${WIDGET_FRAME_ID}" src="${first}" title="Tabla de posiciones"></iframe>
     <script>${HEIGHT_SCRIPT}</script>
   </div>
 </body>

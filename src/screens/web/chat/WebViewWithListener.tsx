@@ -34,6 +34,7 @@ export function WebViewWithListener({ settings }: { settings: ApiData }) {
           source={{ uri: view.url }}
           style={styles.page}
           testID="chat.webView"
+          title="Chat"
           scrollEnabled={false}
           allowsFullscreenVideo
           onLoadEnd={onLoadEnd}

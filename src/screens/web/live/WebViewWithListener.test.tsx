@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { VERIFICATION_SCRIPT } from './liveAddress';
 import { WebViewWithListener } from './WebViewWithListener';
@@ -149,6 +150,32 @@ describe('live screen', () => {
     act(() => rewarded().emit(RewardedAdEventType.EARNED_REWARD));
     act(() => rewarded().emit(AdEventType.CLOSED));
     expect(__currentWebView().injected).toEqual([VERIFICATION_SCRIPT]);
+  });
+
+  it("takes the page and banners out of TalkBack's reach while the overlay is up, and focuses it", async () => {
+    await openLive();
+    const under = screen.getByTestId('live.underOverlay');
+    expect(under).toHaveProp('importantForAccessibility', 'auto');
+    report('https://live.example/?vip=true');
+    pressDialogButton('VER VIDEO');
+    const overlay = screen.getByTestId('live.adLoading');
+    expect(under).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    for (const part of ['live.banner.top', 'live.page', 'live.banner.bottom']) {
+      expect(screen.queryByTestId(part)).toBeNull();
+      expect(under).toContainElement(screen.getByTestId(part, { includeHiddenElements: true }));
+    }
+    expect(overlay).toHaveProp('accessible', true);
+    expect(overlay).toHaveProp('accessibilityRole', 'alert');
+    expect(screen.getByLabelText('Cargando anuncio')).toHaveProp(
+      'accessibilityRole',
+      'progressbar',
+    );
+    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls[0][1]).toBe('focus');
+    act(() => rewarded().emit(AdEventType.ERROR, new Error('no-fill')));
+    expect(screen.queryByTestId('live.adLoading')).toBeNull();
+    expect(under).toHaveProp('importantForAccessibility', 'auto');
+    expect(screen.getByTestId('live.page')).toBeOnTheScreen();
   });
 
   it('sends nothing after "NO" and asks again only for a new asking address', async () => {

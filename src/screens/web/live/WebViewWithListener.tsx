@@ -15,6 +15,7 @@ import { RewardVIP } from '../../../ads/RewardVIP';
 import { useApiData } from '../../../app/ApiDataProvider';
 import { settings } from '../../../app/settings';
 import { createInterstitialAd, type FullScreenAd } from '../../../platform/ads';
+import { coveredProps, focusLayer } from '../../../platform/covering';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../../../platform/webView';
 
 /** The live stream: the configured page between its banners, with its reward and interstitials. */
@@ -27,6 +28,7 @@ export function WebViewWithListener() {
   );
 
   const webView = useRef<WebViewHandle>(null);
+  const overlay = useRef<View>(null);
   const interstitial = useRef<FullScreenAd | null>(null);
   const address = useRef(INITIAL_ADDRESS_STATE);
   // An asking address reported before the controller's set-up (the web view may report its
@@ -89,34 +91,56 @@ export function WebViewWithListener() {
     }
   }, [rewardStatus, resetRewardedStatus]);
 
+  // The overlay blocks the page: screen readers and the keyboard start on it.
+  useEffect(() => {
+    if (isAdLoading) focusLayer(overlay.current);
+  }, [isAdLoading]);
+
   return (
     <View style={styles.screen} testID="live.screen">
-      {isBannerSlotShown(view.adTop) ? (
-        <View testID="live.banner.top">
-          <AdMobBanner bannerType={view.adTop} />
-        </View>
-      ) : null}
-      {view.customUrl !== undefined ? (
-        <WebView
-          ref={webView}
-          testID="live.page"
-          source={{ uri: view.customUrl }}
-          style={styles.page}
-          scrollEnabled={false}
-          allowsFullscreenVideo
-          onNavigationStateChange={handleNavigationStateChange}
-        />
-      ) : (
-        <View style={styles.page} testID="live.page.missing" />
-      )}
-      {isBannerSlotShown(view.adBottom) ? (
-        <View testID="live.banner.bottom">
-          <AdMobBanner bannerType={view.adBottom} />
-        </View>
-      ) : null}
+      <View style={styles.screen} testID="live.underOverlay" {...coveredProps(isAdLoading)}>
+        {isBannerSlotShown(view.adTop) ? (
+          <View testID="live.banner.top">
+            <AdMobBanner bannerType={view.adTop} />
+          </View>
+        ) : null}
+        {view.customUrl !== undefined ? (
+          <WebView
+            ref={webView}
+            testID="live.page"
+            title="Transmisión en directo"
+            source={{ uri: view.customUrl }}
+            style={styles.page}
+            scrollEnabled={false}
+            allowsFullscreenVideo
+            onNavigationStateChange={handleNavigationStateChange}
+          />
+        ) : (
+          <View style={styles.page} testID="live.page.missing" />
+        )}
+        {isBannerSlotShown(view.adBottom) ? (
+          <View testID="live.banner.bottom">
+            <AdMobBanner bannerType={view.adBottom} />
+          </View>
+        ) : null}
+      </View>
       {isAdLoading ? (
-        <View style={styles.overlay} testID="live.adLoading" accessibilityViewIsModal>
-          <ActivityIndicator size="large" color="#fd9f00" />
+        <View
+          ref={overlay}
+          style={styles.overlay}
+          testID="live.adLoading"
+          accessibilityViewIsModal
+          accessible
+          accessibilityRole="alert"
+          focusable
+          tabIndex={-1}
+        >
+          <ActivityIndicator
+            size="large"
+            color="#fd9f00"
+            accessibilityRole="progressbar"
+            accessibilityLabel="Cargando anuncio"
+          />
           <Text style={styles.overlayTitle}> Cargando anuncio.</Text>
           <Text style={styles.overlayText}>Si no encontramos uno, accederas directamente.</Text>
         </View>
