@@ -44,8 +44,15 @@ interface Finding {
 }
 
 /** The serious and critical violations on the page, frames included, less the accepted ones. */
-async function seriousViolations(page: Page, accepted: Accepted[] = []): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+async function seriousViolations(
+  page: Page,
+  accepted: Accepted[] = [],
+  exclude: string[] = [],
+  disabledRules: string[] = [],
+): Promise<Finding[]> {
+  const builder = new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(disabledRules);
+  for (const selector of exclude) builder.exclude(selector);
+  const results = await builder.analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
@@ -119,6 +126,26 @@ interface Screen {
   name: string;
   open: (page: Page) => Promise<unknown>;
   accepted?: Accepted[];
+  /**
+   * A frame whose document runs no script (the article's sandbox), where axe cannot run: it is
+   * left out of the page's check and its document is checked in a page of its own.
+   */
+  scriptless?: string;
+}
+
+/** The serious and critical violations of a scriptless frame's document, loaded on its own. */
+async function documentViolations(page: Page, frame: string): Promise<Finding[]> {
+  const html = await page.locator(frame).getAttribute('srcdoc');
+  expect(html).toBeTruthy();
+  const alone = await page.context().newPage();
+  try {
+    await alone.setContent(html ?? '');
+    // Loaded alone, the document is a top page; in the app it is a frame, named by the frame's
+    // title and inside a Spanish page, and axe asks a title and a language of top pages only.
+    return await seriousViolations(alone, [], [], ['document-title', 'html-has-lang']);
+  } finally {
+    await alone.close();
+  }
 }
 
 const SCREENS: Screen[] = [
@@ -215,7 +242,11 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('categoryFeed.list.more')).toBeVisible({ timeout: 10000 });
     },
   },
-  { name: 'article with its document', open: openArticle },
+  {
+    name: 'article with its document',
+    open: openArticle,
+    scriptless: '[data-testid="newsDetail.article"] iframe',
+  },
   { name: 'about us', open: (page) => openShortcut(page, 'AboutUsMore', 'page.aboutUs') },
   { name: 'privacy', open: (page) => openShortcut(page, 'privacy', 'page.privacy') },
   { name: 'contact', open: (page) => openShortcut(page, 'contactUs', 'page.contactUs') },
@@ -251,6 +282,10 @@ for (const screen of SCREENS) {
     // Let animations and pictures settle.
     await page.waitForTimeout(600);
     await keepScreenshot(page, `a11y-${screen.name.replace(/[^a-z]+/gi, '-')}`);
-    expect(await seriousViolations(page, screen.accepted)).toEqual([]);
+    const frames = screen.scriptless === undefined ? [] : [screen.scriptless];
+    expect(await seriousViolations(page, screen.accepted, frames)).toEqual([]);
+    if (screen.scriptless !== undefined) {
+      expect(await documentViolations(page, screen.scriptless)).toEqual([]);
+    }
   });
 }
