@@ -1,8 +1,6 @@
-// Builds the browser app (into dist/, or SAMPLE_WEB_ROOT), with the animation player's WASM
-// served beside it. On a SAMPLE_PORT other than 8090, the addresses that point at the sample
+// Builds the browser app (into dist/, or SAMPLE_WEB_ROOT). On a SAMPLE_PORT other than 8090, the addresses that point at the sample
 // services follow that port unless their EXPO_PUBLIC_* variables are set.
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 
 const { writePageRequest } = require('./page-request');
@@ -43,10 +41,6 @@ function buildWeb({ port, env = process.env } = {}) {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
-  const wasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', {
-    paths: [ROOT],
-  });
-  fs.copyFileSync(wasm, path.join(outDir, 'dotlottie-player.wasm'));
   writePageRequest(outDir, { ...env, ...portSettings }.EXPO_PUBLIC_CONFIG_URL);
   return outDir;
 }
