@@ -1,9 +1,11 @@
-// Builds the browser app (into dist/, or SAMPLE_WEB_ROOT). On a SAMPLE_PORT other than 8090, the addresses that point at the sample
-// services follow that port unless their EXPO_PUBLIC_* variables are set.
+// Builds the browser app (into dist/, or SAMPLE_WEB_ROOT), with compressed copies of its files
+// for the sample services to send. On a SAMPLE_PORT other than 8090, the addresses that point
+// at the sample services follow that port unless their EXPO_PUBLIC_* variables are set.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const { writePageRequest } = require('./page-request');
+const { writeCompressedCopies } = require('../sample/encoding');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -42,6 +44,8 @@ function buildWeb({ port, env = process.env } = {}) {
   );
   if (result.status !== 0) throw new Error('The web build failed');
   writePageRequest(outDir, { ...env, ...portSettings }.EXPO_PUBLIC_CONFIG_URL);
+  // Last, so that the copies hold the finished files.
+  writeCompressedCopies(outDir);
   return outDir;
 }
 
