@@ -29,13 +29,21 @@ function sampleSettings(port, env = process.env) {
   return chosen;
 }
 
-function buildWeb({ port, env = process.env } = {}) {
+function buildWeb({ port, env = process.env, sourceMaps = false } = {}) {
   const outDir = webRoot(env);
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const portSettings = port === undefined ? {} : sampleSettings(port, env);
   const result = spawnSync(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', outDir],
+    [
+      cli,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       stdio: 'inherit',
