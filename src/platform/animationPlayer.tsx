@@ -1,6 +1,2 @@
-import LottieView, { type LottieViewProps } from 'lottie-react-native';
-
-/** The vector-animation player: on Android the native one, ready at once. */
-export function AnimationPlayer(props: LottieViewProps) {
-  return <LottieView {...props} />;
-}
+// The vector-animation player: on Android the native one, ready at once.
+export { default as AnimationPlayer } from 'lottie-react-native';

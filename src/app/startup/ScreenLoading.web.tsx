@@ -1,6 +1,9 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { pulseKeyframes, riseKeyframes } from './splashMotion';
+import { pulseKeyframes, riseKeyframes } from './splashKeyframes';
+
+import { FansBand } from '../FansBand';
+import { palette } from '../palette';
 
 const rise = riseKeyframes();
 const pulse = pulseKeyframes();
@@ -37,20 +40,37 @@ const animations: Record<'rise' | 'pulse', CssAnimation> = {
 // Only styles made by StyleSheet.create get their keyframes written out.
 const motion = StyleSheet.create(animations as Record<keyof typeof animations, ViewStyle>);
 
-/** The splash logo: it springs up from below, then pulses, both as CSS animations. */
-export function SplashLogo() {
+/** The start-up splash: the logo springs up from below, then pulses until the splash goes. */
+export function ScreenLoading() {
   return (
-    <View style={[styles.logo, motion.rise]}>
-      <View style={[styles.logo, motion.pulse]}>
-        <Image
-          testID="splash.logo"
-          source={require('../../assets/logo/horizontal.png')}
-          resizeMode="contain"
-          style={styles.logo}
-        />
+    <View style={styles.surface} testID="splash.screen" accessibilityLabel="Cargando la aplicación">
+      <Image
+        source={require('../../assets/splash.png')}
+        style={styles.background}
+        resizeMode="contain"
+      />
+      <FansBand tint={palette.fansTint} />
+      <View style={[styles.logo, motion.rise]}>
+        <View style={[styles.logo, motion.pulse]}>
+          <Image
+            testID="splash.logo"
+            source={require('../../assets/logo/horizontal.png')}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        </View>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ logo: { width: 350, height: 100 } });
+const styles = StyleSheet.create({
+  surface: {
+    flex: 1,
+    backgroundColor: palette.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  logo: { width: 350, height: 100 },
+});

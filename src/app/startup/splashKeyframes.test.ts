@@ -7,7 +7,7 @@ import {
   SPLASH_SPRING,
   springDurationMs,
   springState,
-} from './splashMotion';
+} from './splashKeyframes';
 
 const offsetOf = (frame: { transform: string }) =>
   Number(/^translateY\((-?[\d.]+)px\)$/.exec(frame.transform)?.[1]);

@@ -1,8 +1,8 @@
 /**
- * The splash logo's motion as numbers: a spring of friction 3 and tension 40 from 300 below
- * its place, then a pulse. Android runs it with the animation kit's native driver; the browser
- * gets it as CSS keyframes worked out here, so that no script runs per frame while the app is
- * prepared behind the splash.
+ * The splash logo's motion as CSS keyframes for the browser: a spring of friction 3 and
+ * tension 40 from 300 below its place, worked out as the animation kit runs it on Android,
+ * then a pulse. The browser plays them by itself, so that no script runs per frame while the
+ * app is prepared behind the splash.
  */
 export const SPLASH_RISE_FROM = 300;
 export const SPLASH_SPRING = { friction: 3, tension: 40 } as const;
