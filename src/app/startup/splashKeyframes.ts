@@ -37,10 +37,15 @@ export function springState(from: number, t: number, spring = SPLASH_SPRING) {
 
 /** How long the spring runs before the animation kit calls it finished, in milliseconds. */
 export function springDurationMs(from = SPLASH_RISE_FROM, spring = SPLASH_SPRING): number {
-  for (let ms = 0; ; ms += 1) {
+  const resting = (ms: number) => {
     const { offset, velocity } = springState(from, ms / 1000, spring);
-    if (Math.abs(offset) <= REST_THRESHOLD && Math.abs(velocity) <= REST_THRESHOLD) return ms;
-  }
+    return Math.abs(offset) <= REST_THRESHOLD && Math.abs(velocity) <= REST_THRESHOLD;
+  };
+  // Coarse steps first, then the last stretch by the millisecond: this runs as the page starts.
+  let ms = 0;
+  while (!resting(ms)) ms += 10;
+  for (let fine = Math.max(0, ms - 10); fine < ms; fine += 1) if (resting(fine)) return fine;
+  return ms;
 }
 
 const percent = (ms: number, total: number) => `${+((ms / total) * 100).toFixed(3)}%`;
