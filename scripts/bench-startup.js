@@ -14,9 +14,10 @@ const TRANSFER_RUNS = 3;
 const VIEWPORT = { width: 412, height: 915 };
 
 // Stamps, without polling from outside: when the home screen entered the page (drawn out of
-// sight during the pause), and the first frame in which it is visible (displayed, on screen,
-// and what is at its centre) once that frame is painted. A check runs in the frame after a
-// change; the frame is painted when its rendering task ends, which the next task follows.
+// sight during the pause), the first frame in which it is visible (displayed, on screen, and
+// what is at its centre), and when that frame was painted. The paint time is the browser's own
+// (Element Timing) for the home screen's texts, which are marked as they enter the page;
+// without it, the first task after the frame's rendering task.
 const PROBE = `(() => {
   const stamp = {};
   window.__startup = stamp;
@@ -31,18 +32,39 @@ const PROBE = `(() => {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && element.contains(hit);
   };
+  const markTexts = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.data.trim() !== '' && node.parentElement !== null) node.parentElement.setAttribute('elementtiming', 'home');
+    }
+  };
+  const painted = [];
+  if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.renderTime > 0) painted.push(entry.renderTime);
+      if (stamp.visibleAt !== undefined && stamp.paintedAt === undefined && painted.length > 0) stamp.paintedAt = Math.min(...painted);
+    }).observe({ type: 'element', buffered: true });
+  }
   const check = () => {
     pending = false;
     const element = home();
     if (element === null || stamp.visibleAt !== undefined || !visible(element)) return;
     stamp.visibleAt = performance.now();
     observer.disconnect();
+    if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+      if (painted.length > 0) stamp.paintedAt = Math.min(...painted);
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => { stamp.paintedAt = performance.now(); };
     channel.port2.postMessage(null);
   };
-  const observer = new MutationObserver(() => {
-    if (stamp.enteredAt === undefined && home() !== null) stamp.enteredAt = performance.now();
+  const observer = new MutationObserver((records) => {
+    const element = home();
+    if (element !== null) {
+      if (stamp.enteredAt === undefined) stamp.enteredAt = performance.now();
+      for (const record of records) for (const node of record.addedNodes) if (element.contains(node) || node.contains(element)) markTexts(node.contains(element) ? element : node);
+    }
     if (!pending) { pending = true; requestAnimationFrame(check); }
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
