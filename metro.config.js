@@ -13,6 +13,8 @@ function publicSettingsKey(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The browser's animation player loads its WASM as one of the build's files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}`;
 
 module.exports = config;

@@ -1,4 +1,5 @@
-// Prints the performance figures: web bundle size and start-up overhead in Chromium.
+// Prints the performance figures: renders per tick, the web and Android bundles, start-up as a
+// user sees it, what a cold start transfers, the road to a stream and the heap.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -6,66 +7,62 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('@playwright/test');
 
-const { buildWeb, webRoot } = require('./build-web');
-const { median } = require('./bench-util');
+const { androidFigures } = require('./bench-android');
+const { heapFigures } = require('./bench-heap');
+const { startupFigures, transferFigures } = require('./bench-startup');
 const { streamFigures } = require('./bench-stream');
+const { buildWeb } = require('./build-web');
+const { describePackages, kib, largestPackages } = require('./bundle-packages');
 const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./find-chromium');
-const { portFromEnv, startServer } = require('../sample/server');
+const { startServer } = require('../sample/server');
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = webRoot();
-const READY_PAUSE_MS = 1500;
-const RUNS = 5;
+// The bench's own build, apart from the one that npm start serves, with the port it was built for.
+const BENCH_WEB = path.join(ROOT, 'node_modules', '.cache', 'bench-web');
+const PORT_FILE = path.join(BENCH_WEB, 'bench-port.txt');
+const BUNDLE_TARGET_KIB = 280;
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipBytes = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
 
-function bundleSize() {
-  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(dir, name));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+/** The scripts that the page loads at once, and those loaded later on demand. */
+function bundleSizes(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const sizes = { first: { raw: 0, gzip: 0, files: [] }, later: [] };
+  for (const name of fs.readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(jsDir, name));
+    if (first.has(name)) {
+      sizes.first.raw += bytes.length;
+      sizes.first.gzip += gzipBytes(bytes);
+      sizes.first.files.push(path.join(jsDir, name));
+    } else sizes.later.push({ name, raw: bytes.length, gzip: gzipBytes(bytes) });
   }
-  return { raw, gzip };
+  return sizes;
 }
 
-// Stamps the moment the first ready screen is in the page, without polling from outside. Only
-// a displayed one counts: the app draws the home screen out of sight during the pause.
-const READY_PROBE = `
-  new MutationObserver((_, observer) => {
-    const home = document.querySelector('[data-testid="home.screen"]');
-    if (home && home.checkVisibility()) {
-      window.__readyAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-`;
+function bundleFigures(dir) {
+  const { first, later } = bundleSizes(dir);
+  const lines = [
+    `web bundle (first load): ${kib(first.raw)} raw, ${kib(first.gzip)} gzip (target at most ${BUNDLE_TARGET_KIB} KiB gzip)`,
+  ];
+  for (const file of first.files) {
+    if (!fs.existsSync(`${file}.map`)) continue;
+    lines.push(
+      `web bundle's largest packages (${path.basename(file)}): ${describePackages(largestPackages(file, `${file}.map`, 10))}`,
+    );
+  }
+  if (later.length > 0)
+    lines.push(
+      `web bundles loaded on demand: ${later.map(({ name, raw, gzip }) => `${name} ${kib(raw)} raw, ${kib(gzip)} gzip`).join('; ')}`,
+    );
+  return lines;
+}
 
-async function startupOverhead(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(READY_PROBE);
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30000 });
-  const figures = await page.evaluate((pause) => {
-    const config = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.includes('?v=112'));
-    return {
-      readyAt: window.__readyAt,
-      configMs: config ? config.responseEnd - config.startTime : NaN,
-      configStart: config ? config.startTime : NaN,
-      pauseEnd: config ? config.responseEnd + pause : NaN,
-    };
-  }, READY_PAUSE_MS);
-  await context.close();
-  return {
-    ...figures,
-    overhead: figures.readyAt - figures.configMs - READY_PAUSE_MS,
-    afterPause: figures.readyAt - figures.pauseEnd,
-  };
+/** Builds into the bench's own folder for `port`, unless --no-build asks for the last build. */
+function benchBuild(port) {
+  buildWeb({ port, env: { ...process.env, SAMPLE_WEB_ROOT: BENCH_WEB }, sourceMaps: true });
+  fs.writeFileSync(PORT_FILE, String(port));
 }
 
 /** Component renders per countdown tick, measured with React's Profiler under jest. */
@@ -83,45 +80,30 @@ function rendersPerTick() {
 
 async function main() {
   for (const line of rendersPerTick()) console.log(line);
-  const port = portFromEnv();
-  if (!process.argv.includes('--no-build')) buildWeb({ port });
-  const size = bundleSize();
-  console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
-
-  const executablePath = findChromium();
-  if (executablePath === null) throw new Error(INSTALL_HINT);
-  const server = await startServer({ port });
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
+  const reuse = process.argv.includes('--no-build') && fs.existsSync(PORT_FILE);
+  // A port of its own, free at the moment (0 asks the system for one), so that the bench runs
+  // beside a running app; --no-build serves the last build on the port it was built for.
+  const server = await startServer({
+    port: reuse ? Number(fs.readFileSync(PORT_FILE, 'utf8')) : 0,
+    webRoot: BENCH_WEB,
   });
+  const origin = server.url.replace(/\/$/, '');
+  let browser;
   try {
-    const runs = [];
-    for (let run = 0; run < RUNS; run += 1)
-      runs.push(await startupOverhead(browser, server.url.replace(/\/$/, '')));
-    for (const [index, run] of runs.entries()) {
-      console.log(
-        `  run ${index + 1}: ready at ${run.readyAt.toFixed(0)} ms, configuration ${run.configMs.toFixed(1)} ms from ${run.configStart.toFixed(0)} ms, overhead ${run.overhead.toFixed(0)} ms`,
-      );
-    }
-    console.log(
-      `start-up overhead (median of ${RUNS}): ${median(runs.map((run) => run.overhead)).toFixed(0)} ms`,
-    );
-    console.log(
-      `navigation start to configuration request (median of ${RUNS}): ${median(runs.map((run) => run.configStart)).toFixed(0)} ms`,
-    );
-    console.log(
-      `end of the pause to first home screen (median of ${RUNS}): ${median(runs.map((run) => run.afterPause)).toFixed(0)} ms`,
-    );
-    for (const line of await streamFigures(browser, server.url.replace(/\/$/, '')))
-      console.log(line);
-    for (const line of await require('./bench-heap').heapFigures(
-      browser,
-      server.url.replace(/\/$/, ''),
-    ))
-      console.log(line);
+    if (!reuse) benchBuild(server.port);
+    for (const line of bundleFigures(BENCH_WEB)) console.log(line);
+    if (!process.argv.includes('--no-android'))
+      for (const line of await androidFigures()) console.log(line);
+
+    const executablePath = findChromium();
+    if (executablePath === null) throw new Error(INSTALL_HINT);
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    for (const line of await startupFigures(browser, origin)) console.log(line);
+    for (const line of await transferFigures(browser, origin)) console.log(line);
+    for (const line of await streamFigures(browser, origin)) console.log(line);
+    for (const line of await heapFigures(browser, origin)) console.log(line);
   } finally {
-    await browser.close();
+    await browser?.close();
     await server.close();
   }
 }

@@ -1,11 +1,11 @@
-// Builds the browser app (into dist/, or SAMPLE_WEB_ROOT), with the animation player's WASM
-// served beside it. On a SAMPLE_PORT other than 8090, the addresses that point at the sample
-// services follow that port unless their EXPO_PUBLIC_* variables are set.
+// Builds the browser app (into dist/, or SAMPLE_WEB_ROOT), with compressed copies of its files
+// for the sample services to send. On a SAMPLE_PORT other than 8090, the addresses that point
+// at the sample services follow that port unless their EXPO_PUBLIC_* variables are set.
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 
 const { writePageRequest } = require('./page-request');
+const { writeCompressedCopies } = require('../sample/encoding');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -29,13 +29,21 @@ function sampleSettings(port, env = process.env) {
   return chosen;
 }
 
-function buildWeb({ port, env = process.env } = {}) {
+function buildWeb({ port, env = process.env, sourceMaps = false } = {}) {
   const outDir = webRoot(env);
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const portSettings = port === undefined ? {} : sampleSettings(port, env);
   const result = spawnSync(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', outDir],
+    [
+      cli,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       stdio: 'inherit',
@@ -43,11 +51,9 @@ function buildWeb({ port, env = process.env } = {}) {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
-  const wasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', {
-    paths: [ROOT],
-  });
-  fs.copyFileSync(wasm, path.join(outDir, 'dotlottie-player.wasm'));
   writePageRequest(outDir, { ...env, ...portSettings }.EXPO_PUBLIC_CONFIG_URL);
+  // Last, so that the copies hold the finished files.
+  writeCompressedCopies(outDir);
   return outDir;
 }
 

@@ -7,14 +7,18 @@ const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
 
+const { demultiplied, encodePng } = require('./png');
+
 const root = path.resolve(__dirname, '..');
 const artDir = path.join(root, 'art');
 
-// Pixel size of each rendered picture, keyed by source path under art/.
+// Pixel size of each rendered picture, keyed by source path under art/. Pictures shown small
+// are rendered at about three times the size they are shown at on a phone: the splash fills
+// a phone's screen, the radar a box of 70 by 70.
 const SIZES = {
   'icon.svg': [1024, 1024],
-  'splash.svg': [1242, 2688],
-  'radar.svg': [512, 512],
+  'splash.svg': [621, 1344],
+  'radar.svg': [256, 256],
   'logo/horizontal.svg': [1400, 400],
   'misc/fans.svg': [1600, 280],
   'misc/error.svg': [600, 600],
@@ -62,7 +66,7 @@ function render(rel) {
   }
   const out = outputFor(rel);
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, image.asPng());
+  fs.writeFileSync(out, encodePng(demultiplied(image.pixels), width, height));
   return { out: path.relative(root, out), width, height };
 }
 

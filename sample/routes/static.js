@@ -2,11 +2,51 @@
 // index.html so that client-side routes survive a reload; the services' paths never do: there an
 // unknown path is a 404 in the service's own form.
 const path = require('node:path');
+const { chooseEncoding, typeOf } = require('../encoding');
 const { regularFile, resolveInside, sendFile } = require('../files');
 const { send, sendText } = require('../http-util');
 
 const NOT_BUILT = 'Web app not built: run npm start';
 const HEADERS = { 'Cache-Control': 'no-cache' };
+// The build names its scripts and assets by a hash of their content: a new build makes new names.
+const HASHED = /^\/(?:_expo\/static|assets)\/.*[.-][0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/i;
+const FOREVER = { 'Cache-Control': 'public, max-age=31536000, immutable' };
+
+const headersFor = (urlPath) => (HASHED.test(urlPath) ? FOREVER : HEADERS);
+
+// The compressed copy that the build wrote beside the file, when the client takes it and the
+// copy is not older than the file.
+async function compressedCopy(req, file) {
+  const type = typeOf(file);
+  if (type === undefined) return null;
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  if (encoding === null) return { type };
+  const [copy, original] = await Promise.all([
+    regularFile(`${file}${encoding.suffix}`),
+    regularFile(file),
+  ]);
+  if (copy === null || original === null || copy.mtimeMs < original.mtimeMs) return { type };
+  return { type, file: `${file}${encoding.suffix}`, encoding: encoding.name };
+}
+
+async function sendBuilt(req, res, file, urlPath, root) {
+  const headers = headersFor(urlPath);
+  const copy = await compressedCopy(req, file);
+  if (copy === null) return sendFile(req, res, file, headers, root);
+  // Either way the answer depends on the client's Accept-Encoding.
+  const varying = { ...headers, Vary: 'Accept-Encoding' };
+  if (copy.file !== undefined) {
+    const sent = await sendFile(
+      req,
+      res,
+      copy.file,
+      { ...varying, 'Content-Type': copy.type, 'Content-Encoding': copy.encoding },
+      root,
+    );
+    if (sent) return true;
+  }
+  return sendFile(req, res, file, varying, root);
+}
 
 // What WordPress answers for a REST path it has no route for.
 function wordpressNoRoute(res) {
@@ -74,10 +114,10 @@ const webRoute = {
       return;
     }
     for (const file of candidates(found.file, urlPath)) {
-      if (await sendFile(req, res, file, HEADERS, root)) return;
+      if (await sendBuilt(req, res, file, urlPath, root)) return;
     }
     if (path.extname(found.file) === '' && isPageLoad(req)) {
-      await sendFile(req, res, index, HEADERS, root);
+      await sendBuilt(req, res, index, '/index.html', root);
       return;
     }
     sendText(res, 404, 'Not found');

@@ -29,6 +29,10 @@ import { installedVersion } from '../platform/appVersion';
 export { READY_PAUSE_MS };
 export const ERROR_PAUSE_MS = 2000;
 
+// One element for the life of the app: when the shell prepared during the pause is shown, React
+// sees the same element and only reveals the tree, instead of drawing all of it again.
+const SHELL = <Navigation />;
+
 /** Loads the configuration, then shows the splash, the error screen, the update screen or the app. */
 export function ApPStartUpScreen() {
   const { apiData, storeApiData } = useApiData();
@@ -95,9 +99,7 @@ export function ApPStartUpScreen() {
       {shellMounted ? (
         <View style={shellShown ? styles.fill : styles.outOfSight}>
           <Activity mode={shellShown ? 'visible' : 'hidden'}>
-            <OnScreenProvider value={shellShown}>
-              <Navigation />
-            </OnScreenProvider>
+            <OnScreenProvider value={shellShown}>{SHELL}</OnScreenProvider>
           </Activity>
         </View>
       ) : null}

@@ -1,12 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import LottieView from 'lottie-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { statusGradient } from './palette';
 
-import { prepareAnimationPlayer } from '../platform/animationPlayer';
-
-prepareAnimationPlayer();
+import { AnimationPlayer } from '../platform/animationPlayer';
 
 /** The loading view that feeds and web screens lay over their content while it loads. */
 export function ScreenLoading() {
@@ -26,7 +23,7 @@ export function ScreenLoading() {
         end={{ x: 1, y: 1 }}
       />
       <View pointerEvents="none" style={styles.animation}>
-        <LottieView
+        <AnimationPlayer
           source={require('../assets/animations/loading.json')}
           autoPlay
           loop

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { FansBand } from '../FansBand';
 import { palette } from '../palette';
 
-const useNativeDriver = Platform.OS !== 'web';
+// The browser has its own twin (ScreenLoading.web.tsx), with CSS animations.
+const useNativeDriver = true;
 
 /** The start-up splash: the logo springs up from below, then pulses until the splash goes. */
 export function ScreenLoading() {

@@ -1,0 +1,101 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { keepScreenshot, SampleControl } from './control';
+
+import { SAMPLE_ORIGIN } from '../playwright.config';
+
+const PLAYER = /\/animationPlayerLoaded-[0-9a-f]+\.js$|\.wasm$/;
+
+function watch(page: Page) {
+  const requests: Request[] = [];
+  const errors: string[] = [];
+  page.on('request', (request) => requests.push(request));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return { requests, errors };
+}
+
+// Whether the loading view's canvas holds any drawn pixel.
+const ballDrawn = (page: Page) =>
+  page.getByTestId('loading.view').evaluate((view) => {
+    const canvas = view.querySelector('canvas');
+    if (canvas === null || canvas.width === 0) return false;
+    const context = canvas.getContext('2d');
+    if (context === null) return false;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    return data.some((value, index) => index % 4 === 3 && value > 0);
+  });
+
+test.beforeEach(async ({ request }) => {
+  await new SampleControl(request).reset();
+});
+
+test('the animation player comes from the build itself, when a loading view first shows', async ({
+  page,
+}) => {
+  const { requests, errors } = watch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  expect(requests.filter((request) => PLAYER.test(request.url()))).toEqual([]);
+
+  await page.getByTestId('tabs.news').click();
+  await expect(page.getByTestId('loading.view')).toBeVisible();
+  await expect.poll(() => ballDrawn(page), { timeout: 10000 }).toBe(true);
+  await keepScreenshot(page, 'loading-view-ball');
+
+  const player = requests.filter((request) => PLAYER.test(request.url()));
+  expect(player.map((request) => new URL(request.url()).pathname.split('.').pop())).toEqual([
+    'js',
+    'wasm',
+  ]);
+  for (const request of player) expect((await request.response())?.status()).toBe(200);
+  // Nothing from any other host: no CDN, no fallback.
+  expect(requests.map((request) => new URL(request.url()).origin)).toEqual(
+    requests.map(() => SAMPLE_ORIGIN),
+  );
+  expect(errors).toEqual([]);
+});
+
+test('the app arrives compressed, and what is named by its content is kept for good', async ({
+  page,
+}) => {
+  const bundle = page.waitForResponse((response) =>
+    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(response.url()),
+  );
+  const document = await page.goto('/');
+  const script = await bundle;
+  expect(document?.headers()['cache-control']).toBe('no-cache');
+  expect(script.headers()['content-encoding']).toBe('br');
+  expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect(script.headers().vary).toBe('Accept-Encoding');
+  const sizes = await script.request().sizes();
+  expect(sizes.responseBodySize).toBeLessThan((await script.body()).length / 3);
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+});
+
+test('the splash logo rises and pulses by CSS animations, not by script', async ({ page }) => {
+  await page.goto('/');
+  const logo = page.getByTestId('splash.logo');
+  await expect(logo).toBeVisible({ timeout: 15000 });
+  const animations = await logo.evaluate((element) =>
+    document
+      .getAnimations()
+      .filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return target instanceof Element && target.contains(element);
+      })
+      .map((animation) => ({
+        css: animation instanceof CSSAnimation,
+        state: animation.playState,
+        iterations: animation.effect?.getTiming().iterations,
+      })),
+  );
+  expect(animations).toEqual([
+    { css: true, state: 'running', iterations: 1 },
+    { css: true, state: 'running', iterations: Infinity },
+  ]);
+  // Script moves nothing: the logo's own style holds no transform.
+  expect(await logo.evaluate((element) => element.style.transform)).toBe('');
+});

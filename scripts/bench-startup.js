@@ -1,0 +1,194 @@
+// Start-up as a user sees it: from the end of the 1500 ms pause (counted from the moment the
+// configuration answer arrived, by the browser's own record) to the first painted frame with
+// the home screen visible, unthrottled and with the CPU slowed as on a mid-range phone. Also
+// when the hidden home screen entered the page against when the pause ended, and what a cold
+// start transfers.
+const { median } = require('./bench-util');
+
+const READY_PAUSE_MS = 1500;
+const RUNS = Number(process.env.STARTUP_RUNS ?? 10);
+const PREPARE_RUNS = Math.min(5, RUNS);
+const TARGETS = { 1: 40, 4: 150 };
+const TRANSFER_TARGET = 1000 * 1000;
+const TRANSFER_RUNS = 3;
+const VIEWPORT = { width: 412, height: 915 };
+
+// Stamps, without polling from outside: when the home screen entered the page (drawn out of
+// sight during the pause), the first frame in which it is visible (displayed, on screen, and
+// what is at its centre), and when that frame was painted. The paint time is the browser's own
+// (Element Timing) for the home screen's texts, which are marked as they enter the page;
+// without it, the first task after the frame's rendering task.
+const PROBE = `(() => {
+  const stamp = {};
+  window.__startup = stamp;
+  let pending = false;
+  const home = () => document.querySelector('[data-testid="home.screen"]');
+  const visible = (element) => {
+    if (!element.checkVisibility()) return false;
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + Math.min(box.height, window.innerHeight - box.top) / 2;
+    if (box.width <= 0 || box.height <= 0 || x < 0 || y < 0) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit);
+  };
+  const markTexts = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.data.trim() !== '' && node.parentElement !== null) node.parentElement.setAttribute('elementtiming', 'home');
+    }
+  };
+  const painted = [];
+  if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.renderTime > 0) painted.push(entry.renderTime);
+      if (stamp.visibleAt !== undefined && stamp.paintedAt === undefined && painted.length > 0) stamp.paintedAt = Math.min(...painted);
+    }).observe({ type: 'element', buffered: true });
+  }
+  const check = () => {
+    pending = false;
+    const element = home();
+    if (element === null || stamp.visibleAt !== undefined || !visible(element)) return;
+    stamp.visibleAt = performance.now();
+    observer.disconnect();
+    if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+      if (painted.length > 0) stamp.paintedAt = Math.min(...painted);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { stamp.paintedAt = performance.now(); };
+    channel.port2.postMessage(null);
+  };
+  const observer = new MutationObserver((records) => {
+    const element = home();
+    if (element !== null) {
+      if (stamp.enteredAt === undefined) stamp.enteredAt = performance.now();
+      for (const record of records) for (const node of record.addedNodes) if (element.contains(node) || node.contains(element)) markTexts(node.contains(element) ? element : node);
+    }
+    if (!pending) { pending = true; requestAnimationFrame(check); }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+async function coldLoad(browser, origin, rate) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__startup.paintedAt !== undefined, null, {
+      timeout: 30000 * rate,
+    });
+    const run = await page.evaluate(() => {
+      const config = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('?v=112'));
+      return {
+        ...window.__startup,
+        configRequests: config.length,
+        configStart: config[0]?.startTime ?? NaN,
+        answeredAt: config[0]?.responseEnd ?? NaN,
+      };
+    });
+    const pauseEnd = run.answeredAt + READY_PAUSE_MS;
+    return { ...run, pauseEnd, overhead: run.paintedAt - pauseEnd };
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLoads(browser, origin, rate, runs) {
+  const found = [];
+  for (let run = 0; run < runs; run += 1) found.push(await coldLoad(browser, origin, rate));
+  return found;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+function runLines(runs) {
+  return runs.map(
+    (run, index) =>
+      `  run ${index + 1}: answer at ${ms(run.answeredAt)}, pause ended at ${ms(run.pauseEnd)}, home entered at ${ms(run.enteredAt)}, visible at ${ms(run.visibleAt)}, painted at ${ms(run.paintedAt)}: ${ms(run.overhead)} after the pause`,
+  );
+}
+
+function overheadLine(runs, rate) {
+  const target = TARGETS[rate];
+  return `start-up overhead, end of the pause to the first painted home screen, CPU ${rate}x (median of ${runs.length} cold loads): ${ms(median(runs.map((run) => run.overhead)))} (target at most ${target} ms)`;
+}
+
+function preparedLine(runs, rate) {
+  const entered = median(runs.map((run) => run.enteredAt));
+  const pauseEnd = median(runs.map((run) => run.pauseEnd));
+  const lead = median(runs.map((run) => run.pauseEnd - run.enteredAt));
+  const early = runs.filter((run) => run.enteredAt < run.pauseEnd).length;
+  const relation = lead >= 0 ? `${ms(lead)} before` : `${ms(-lead)} after`;
+  return `hidden home screen prepared, CPU ${rate}x (median of ${runs.length}): entered the page at ${ms(entered)}, pause ended at ${ms(pauseEnd)}: ${relation} the end of the pause (before it in ${early} of ${runs.length} loads; target all)`;
+}
+
+async function startupFigures(browser, origin) {
+  const lines = [];
+  const unthrottled = await coldLoads(browser, origin, 1, RUNS);
+  lines.push(...runLines(unthrottled), overheadLine(unthrottled, 1));
+  lines.push(
+    `navigation start to configuration request (median of ${RUNS}): ${ms(median(unthrottled.map((run) => run.configStart)))}`,
+  );
+  const slowest = await coldLoads(browser, origin, 4, RUNS);
+  lines.push(...runLines(slowest), overheadLine(slowest, 4));
+  for (const rate of [2, 3]) {
+    lines.push(preparedLine(await coldLoads(browser, origin, rate, PREPARE_RUNS), rate));
+  }
+  lines.push(preparedLine(slowest, 4));
+  const requests = [...unthrottled, ...slowest].map((run) => run.configRequests);
+  lines.push(
+    `configuration requests per cold load: ${Math.min(...requests)} to ${Math.max(...requests)} (target 1)`,
+  );
+  return lines;
+}
+
+/** What one cold start downloads, headers included, until the home screen shows and a second more. */
+async function coldTransfer(browser, origin) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    const urls = new Map();
+    const finished = [];
+    session.on('Network.requestWillBeSent', (event) =>
+      urls.set(event.requestId, event.request.url),
+    );
+    session.on('Network.loadingFinished', (event) =>
+      finished.push({ url: urls.get(event.requestId), bytes: event.encodedDataLength }),
+    );
+    await session.send('Network.enable');
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__startup.paintedAt !== undefined, null, {
+      timeout: 30000,
+    });
+    await page.waitForTimeout(1000);
+    return finished;
+  } finally {
+    await context.close();
+  }
+}
+
+async function transferFigures(browser, origin) {
+  const loads = [];
+  for (let run = 0; run < TRANSFER_RUNS; run += 1) loads.push(await coldTransfer(browser, origin));
+  const totals = loads.map((load) => load.reduce((sum, { bytes }) => sum + bytes, 0));
+  const largest = [...loads[0]]
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 4)
+    .map(
+      ({ url, bytes }) =>
+        `${new URL(url).pathname.split('/').pop()} ${(bytes / 1000).toFixed(0)} kB`,
+    );
+  return [
+    `cold start transfer (median of ${TRANSFER_RUNS}): ${(median(totals) / 1000).toFixed(0)} kB in ${loads[0].length} responses (target at most ${TRANSFER_TARGET / 1000} kB); largest: ${largest.join(', ')}`,
+  ];
+}
+
+module.exports = { startupFigures, transferFigures };

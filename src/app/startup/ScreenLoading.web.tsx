@@ -1,0 +1,76 @@
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { pulseKeyframes, riseKeyframes } from './splashKeyframes';
+
+import { FansBand } from '../FansBand';
+import { palette } from '../palette';
+
+const rise = riseKeyframes();
+const pulse = pulseKeyframes();
+
+// react-native-web turns these into CSS animations, which the browser runs by itself: an
+// animation driven from script would take the main thread on every frame, just while the
+// app is being prepared behind the splash.
+type CssAnimation = ViewStyle & {
+  animationKeyframes: Record<string, { transform: string }>[];
+  animationDuration: string;
+  animationDelay?: string;
+  animationTimingFunction: string;
+  animationIterationCount?: string;
+  animationFillMode?: string;
+};
+
+const animations: Record<'rise' | 'pulse', CssAnimation> = {
+  rise: {
+    animationKeyframes: [rise.keyframes],
+    animationDuration: `${rise.durationMs}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  },
+  // The pulse starts when the spring is done, as on Android.
+  pulse: {
+    animationKeyframes: [pulse.keyframes],
+    animationDuration: `${pulse.durationMs}ms`,
+    animationDelay: `${rise.durationMs}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  },
+};
+
+// Only styles made by StyleSheet.create get their keyframes written out.
+const motion = StyleSheet.create(animations as Record<keyof typeof animations, ViewStyle>);
+
+/** The start-up splash: the logo springs up from below, then pulses until the splash goes. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.surface} testID="splash.screen" accessibilityLabel="Cargando la aplicación">
+      <Image
+        source={require('../../assets/splash.png')}
+        style={styles.background}
+        resizeMode="contain"
+      />
+      <FansBand tint={palette.fansTint} />
+      <View style={[styles.logo, motion.rise]}>
+        <View style={[styles.logo, motion.pulse]}>
+          <Image
+            testID="splash.logo"
+            source={require('../../assets/logo/horizontal.png')}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    flex: 1,
+    backgroundColor: palette.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  logo: { width: 350, height: 100 },
+});

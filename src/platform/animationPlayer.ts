@@ -1,2 +1,0 @@
-/** The native player needs no set-up. */
-export function prepareAnimationPlayer(): void {}
