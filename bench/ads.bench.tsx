@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ContextType, ReactElement } from 'react';
-import { Alert, type AlertButton } from 'react-native';
 
 import {
   __heldAds,
@@ -13,8 +12,16 @@ import {
 import { __navigate } from '../__mocks__/react-native-webview';
 import { BigButton } from '../src/screens/home/BigButton';
 import { WebViewWithListener as LiveScreen } from '../src/screens/web/live/WebViewWithListener';
+import { resetAndroidHost } from '../test/androidHost';
+import { dialogs, pressDialogButton } from '../test/dialogs';
 import { fullDocument } from '../test/documents';
 import { renderWithProviders } from '../test/render';
+
+// Dialogs go through React Native's own Alert over a module that acts as a phone's.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual('../test/androidHost').dialogManager,
+}));
 
 const ROUNDS = 100;
 
@@ -49,18 +56,17 @@ const hosts: [string, ReactElement, () => void][] = [
 ];
 
 beforeEach(() => {
+  resetAndroidHost();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 it.each(hosts)('counts what 100 openings of the %s leave behind', async (name, element, ask) => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   for (let round = 0; round < ROUNDS; round += 1) {
     const view = renderWithProviders(element, { apiData: fullDocument() });
     await act(async () => {});
     ask();
-    const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-    act(() => buttons.find((button) => button.text === 'VER VIDEO')?.onPress?.());
+    pressDialogButton('VER VIDEO');
     act(() => __lastAd('rewarded').emit(RewardedAdEventType.LOADED));
     await act(async () => {});
     view.unmount();
@@ -68,5 +74,5 @@ it.each(hosts)('counts what 100 openings of the %s leave behind', async (name, e
   process.stdout.write(
     `ads: ${ROUNDS} openings and closings of the ${name} leave ${__openSubscriptions()} ad subscriptions and ${__heldAds()} ads held natively (target 0)\n`,
   );
-  expect(alert).toHaveBeenCalled();
+  expect(dialogs()).toHaveLength(ROUNDS);
 });
