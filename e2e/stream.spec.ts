@@ -13,6 +13,15 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
 }
 
+/** The interstitial's "loaded" lines of the browser's sample ad network, as they come. */
+function adLoadedLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text() === '[ads] sample interstitial ad loaded') lines.push(message.text());
+  });
+  return lines;
+}
+
 async function watchRewardedVideo(page: Page) {
   await expect(page.getByTestId('ads.sample.rewarded')).toBeVisible();
   await page.getByTestId('ads.sample.earn').click();
@@ -97,22 +106,56 @@ test('a failing ad lets the user straight through, and the page straight on', as
   await expect(page.getByTestId('live.adLoading')).toHaveCount(0);
 });
 
-test('an interstitial comes at the configured cadence of page changes', async ({ page }) => {
+/** Opens the live screen of the cadence-2 document through the rewarded video. */
+async function openCadenceLive(page: Page) {
   await control.scenario('cadence-2');
   await openHome(page);
   await page.getByTestId('home.bigButton').click();
   await page.getByTestId('dialog').getByRole('button', { name: 'VER VIDEO' }).click();
   await watchRewardedVideo(page);
   await expect(livePage(page).getByText('EN VIVO')).toBeVisible();
-  // The first page is change 1; the 3rd change shows the interstitial.
-  await livePage(page).getByRole('link', { name: 'Canal 2' }).click();
-  await expect(livePage(page).getByText('Canal 2 · LaLiga')).toBeVisible();
+}
+
+async function changeChannel(page: Page, name: string, shown: string) {
+  await livePage(page).getByRole('link', { name, exact: true }).click();
+  await expect(livePage(page).getByText(shown)).toBeVisible();
+}
+
+test('an interstitial comes at the configured cadence of page changes', async ({ page }) => {
+  const loaded = adLoadedLines(page);
+  await openCadenceLive(page);
+  // The first page is change 1; the 3rd change is due, and is made once the ad has loaded.
+  await changeChannel(page, 'Canal 2', 'Canal 2 · LaLiga');
   await expect(page.getByTestId('ads.sample.interstitial')).toHaveCount(0);
+  await expect.poll(() => loaded.length).toBe(1);
   await livePage(page).getByRole('link', { name: 'Canal 3' }).click();
   await expect(page.getByTestId('ads.sample.interstitial')).toBeVisible();
   await keepScreenshot(page, 'stream-interstitial');
   await page.getByTestId('ads.sample.close').click();
   await expect(page.getByTestId('live.screen')).toBeVisible();
+});
+
+test('a due change while the interstitial is still loading is a chance missed; the next one shows it', async ({
+  page,
+}) => {
+  // The ad answers after a minute of the page's clock, which only the test runs forward.
+  await control.platform({ ads: { interstitial: { fill: 'late', delayMs: 60000 } } });
+  await page.clock.install();
+  const loaded = adLoadedLines(page);
+  await openCadenceLive(page);
+  await changeChannel(page, 'Canal 2', 'Canal 2 · LaLiga');
+  await changeChannel(page, 'Canal 3', 'Canal 3 · Premier League');
+  await expect(page.getByTestId('ads.sample.interstitial')).toHaveCount(0);
+  expect(loaded).toHaveLength(0);
+
+  await page.clock.runFor(60000);
+  await expect.poll(() => loaded.length).toBe(1);
+  await expect(page.getByTestId('ads.sample.interstitial')).toHaveCount(0);
+  // Change 4 is no chance, change 5 is.
+  await changeChannel(page, 'Canal 1', 'Canal 1 · Liga MX');
+  await expect(page.getByTestId('ads.sample.interstitial')).toHaveCount(0);
+  await livePage(page).getByRole('link', { name: 'Canal 2' }).click();
+  await expect(page.getByTestId('ads.sample.interstitial')).toBeVisible();
 });
 
 test('a "screen" action opens the live screen with no video', async ({ page }) => {
