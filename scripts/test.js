@@ -38,6 +38,18 @@ function fromPlaywright(file, ok) {
   }
 }
 
+// Tests whose outcome depends on the machine's zone (the date line, the countdown, the feeds'
+// date rows): besides the machine's own zone (UTC in CI) they run again in a zone behind UTC
+// and one ahead of it.
+const ZONES = ['America/Mexico_City', 'Asia/Tokyo'];
+const ZONE_TESTS = [
+  'src/screens/news/dateLine.test.ts',
+  'src/screens/news/feeds.test.tsx',
+  'src/screens/home/Countdown.test.tsx',
+  'src/screens/home/remainingTime.test.ts',
+  'src/screens/home/zonedInstant.test.ts',
+];
+
 function trackedFiles() {
   const listed = spawnSync('git', ['ls-files', '-z'], { cwd: ROOT, encoding: 'utf8' });
   if (listed.status !== 0) throw new Error(`git ls-files failed:\n${listed.stderr}`);
@@ -67,6 +79,30 @@ const steps = [
       return fromJest(out, ok);
     },
   ],
+  ...ZONES.map((zone) => [
+    `zone-dependent tests in ${zone}`,
+    () => {
+      const out = path.join(reports, `jest-${zone.replace('/', '-')}.json`);
+      const missing = ZONE_TESTS.filter((file) => !fs.existsSync(path.join(ROOT, file)));
+      if (missing.length > 0) {
+        console.error(`Zone-dependent tests not found: ${missing.join(', ')}`);
+        return { passed: 0, failed: 1 };
+      }
+      const ok = run(
+        bin('jest'),
+        [
+          '--selectProjects',
+          'app',
+          '--json',
+          `--outputFile=${out}`,
+          '--runTestsByPath',
+          ...ZONE_TESTS,
+        ],
+        { TZ: zone },
+      );
+      return fromJest(out, ok);
+    },
+  ]),
   [
     'Android prebuild and builds',
     () => {
@@ -88,17 +124,23 @@ const steps = [
 let passed = 0;
 let failed = 0;
 const lines = [];
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+const started = Date.now();
 for (const [name, step] of steps) {
   console.log(`\n=== ${name} ===`);
+  const stageStart = Date.now();
   const outcome = step();
   const counts =
     typeof outcome === 'boolean' ? { passed: outcome ? 1 : 0, failed: outcome ? 0 : 1 } : outcome;
   passed += counts.passed;
   failed += counts.failed;
+  const took = seconds(stageStart);
+  console.log(`=== ${name}: ${took} ===`);
   lines.push(
-    `${counts.failed === 0 ? 'ok  ' : 'FAIL'} ${name}: ${counts.passed} passed, ${counts.failed} failed`,
+    `${counts.failed === 0 ? 'ok  ' : 'FAIL'} ${name}: ${counts.passed} passed, ${counts.failed} failed (${took})`,
   );
 }
+lines.push(`all checks: ${seconds(started)}`);
 fs.rmSync(reports, { recursive: true, force: true });
 console.log(`\n${lines.join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);
