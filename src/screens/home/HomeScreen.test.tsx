@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -111,6 +112,30 @@ describe('home screen pieces that depend on the document', () => {
 });
 
 // Pressing them is tested inside the real shell (homeInShell.test.tsx).
+describe('shortcut strip', () => {
+  it.each`
+    route            | title           | icon
+    ${'AboutUsMore'} | ${'NOSOTROS'}   | ${'heart'}
+    ${'privacy'}     | ${'PRIVACIDAD'} | ${'eye'}
+    ${'contactUs'}   | ${'CONTACTO'}   | ${'at'}
+    ${'dmca'}        | ${'DMCA'}       | ${'shield'}
+  `('the $route shortcut shows the icon $icon and "$title"', async ({ route, title, icon }) => {
+    await renderHome();
+    const shortcut = screen.getByTestId(`home.shortcuts.${route}`);
+    expect(
+      within(shortcut)
+        .UNSAFE_getAllByType(FontAwesome)
+        .map((node) => node.props.name),
+    ).toEqual([icon]);
+    // The label's own texts, as written: a blank after the icon, then the title.
+    const label = within(shortcut).getByText(new RegExp(title));
+    expect([label.props.children].flat().filter((child) => typeof child === 'string')).toEqual([
+      ' ',
+      title,
+    ]);
+  });
+});
+
 describe('league strip', () => {
   it('shows the four leagues in order, each with its own flag drawn, the capital "IT" too', async () => {
     await renderHome();
