@@ -1,17 +1,12 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { keepScreenshot, openHome, SampleControl } from './control';
 
 let control: SampleControl;
 
 const livePage = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="live.page"] iframe');
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
-}
 
 /** The interstitial's "loaded" lines of the browser's sample ad network, as they come. */
 function adLoadedLines(page: Page): string[] {
@@ -44,7 +39,7 @@ test('from the action button through the video to the live page, whose ask is an
   await openHome(page);
   const button = page.getByTestId('home.bigButton');
   await button.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await button.click();
 
   const dialog = page.getByTestId('dialog');
@@ -63,7 +58,7 @@ test('from the action button through the video to the live page, whose ask is an
 
   await expect(page.getByTestId('live.screen')).toBeVisible();
   await expect(livePage(page).getByText('EN VIVO')).toBeVisible();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await keepScreenshot(page, 'stream-live');
 
   // The HD channel asks for a reward by moving to an address that holds "true".
