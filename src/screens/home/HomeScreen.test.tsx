@@ -165,7 +165,9 @@ describe('sharing the app', () => {
     (console.log as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('home.share'));
     await flush();
-    expect(share).toHaveBeenCalledWith({ message: shareMessage() });
+    expect(share).toHaveBeenCalledWith({
+      message: `Descubrí está APP para ver todos los partidos en directo: \n${settings.storeUrl}`,
+    });
     expect((console.log as jest.Mock).mock.calls).toEqual(logged);
   });
 
