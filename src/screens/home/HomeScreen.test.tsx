@@ -17,6 +17,7 @@ import type { ConfigDocument } from '../../app/config/types';
 import { settings } from '../../app/settings';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { documentWith, fullDocument } from '../../../test/documents';
+import { AS_WRITTEN } from '../../../test/texts';
 import { flush } from '../../../test/timers';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -133,6 +134,23 @@ describe('shortcut strip', () => {
       ' ',
       title,
     ]);
+  });
+});
+
+describe('the two wide buttons', () => {
+  it.each`
+    testID             | label             | icon
+    ${'home.telegram'} | ${'FÚTBOL'}       | ${'send'}
+    ${'home.stats'}    | ${'ESTADÍSTICAS'} | ${'pie-chart'}
+  `('$testID shows the icon $icon and "$label"', async ({ testID, label, icon }) => {
+    await renderHome();
+    const button = screen.getByTestId(testID);
+    expect(
+      within(button)
+        .UNSAFE_getAllByType(FontAwesome)
+        .map((node) => node.props.name),
+    ).toEqual([icon]);
+    expect(within(button).getByText(label, AS_WRITTEN)).toBeOnTheScreen();
   });
 });
 
