@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { keyedContext } from './e2e/workerKey';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./scripts/find-chromium') as {
   CHROMIUM_ARGS: string[];
@@ -15,12 +17,21 @@ if (executablePath === null) {
 
 export const SAMPLE_ORIGIN = `http://127.0.0.1:${process.env.SAMPLE_PORT || 8090}`;
 
+// The config is read again in each worker process, where Playwright has set the worker's
+// index: each worker's contexts carry a key of their own (see e2e/workerKey.ts).
+const WORKER_KEY = `w${process.env.TEST_WORKER_INDEX ?? 'main'}`;
+const WORKERS = Number(process.env.E2E_WORKERS) || 6;
+// Drawn once in the main process, whose environment the workers inherit, so that every part of
+// the generated-document test samples the same documents.
+process.env.BROWSER_DOCUMENT_SEED ??= String(Date.now() % 2 ** 31);
+
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
   timeout: 90000,
-  workers: 1,
+  workers: WORKERS,
   fullyParallel: false,
+  globalSetup: './e2e/global.setup.ts',
   retries: 0,
   reporter: [
     ['list'],
@@ -32,6 +43,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
     locale: 'es-ES',
     timezoneId: 'Europe/Madrid',
+    ...keyedContext(WORKER_KEY),
     launchOptions: {
       executablePath,
       args: CHROMIUM_ARGS,

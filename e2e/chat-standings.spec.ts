@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { keepScreenshot, openHome, SampleControl } from './control';
 
 import { standingsPage, widgetAddress } from '../src/screens/web/standingsPage';
 
@@ -12,11 +12,6 @@ const ORIGIN = `http://127.0.0.1:${process.env.SAMPLE_PORT || 8090}`;
 interface HeightMessage {
   appHeight?: unknown;
   inst?: unknown;
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
 }
 
 /** The frame that shows the widget of a competition, once it has loaded. */

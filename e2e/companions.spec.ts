@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { keepScreenshot, openHome, SampleControl } from './control';
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.futbolendirecto.app';
 
@@ -14,11 +14,6 @@ test.beforeEach(async ({ page, request }) => {
   lines = [];
   page.on('console', (message) => lines.push(message.text()));
 });
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
-}
 
 const linesStartingWith = (start: string) => lines.filter((line) => line.startsWith(start));
 
@@ -45,6 +40,7 @@ const stored = (page: Page, key: string) =>
 test.describe('app-open ad', () => {
   test('shown once, as soon as it loads, over a cover in the root colour', async ({ page }) => {
     await control.platform({ ads: { appOpen: { fill: 'now', delayMs: 300 } } });
+    await page.clock.install();
     await page.goto('/');
     const ad = page.getByTestId('ads.sample.appOpen');
     const cover = page.getByTestId('ads.appOpen.cover');
@@ -64,7 +60,7 @@ test.describe('app-open ad', () => {
     await expect(cover).toHaveCount(0);
     await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
     await page.getByTestId('home.stats').click();
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
     await expect(ad).toHaveCount(0);
     expect(linesStartingWith('[ads] sample appOpen ad requested')).toHaveLength(1);
     await keepScreenshot(page, 'app-open-after');
@@ -113,8 +109,17 @@ test('the consent form comes after its delay when the service requires consent',
   await openHome(page);
   const form = page.getByTestId('ads.sample.consent');
   await expect(form).toHaveCount(0);
+  // The delay runs on the page's clock: not within 4 s of the home screen, then within 5 s of
+  // the network's answer.
+  await page.clock.runFor(4000);
+  await expect(form).toHaveCount(0);
   expect(linesStartingWith('LANZAR FORMULARIO')).toHaveLength(0);
-  await expect(form).toBeVisible({ timeout: 10000 });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(250);
+      return form.isVisible();
+    })
+    .toBe(true);
   expect(linesStartingWith('LANZAR FORMULARIO')).toHaveLength(1);
   await keepScreenshot(page, 'consent-form');
   await page.getByTestId('ads.sample.consent.accept').click();
@@ -202,7 +207,7 @@ test.describe('push notifications', () => {
     await control.platform({ messaging: { authorizationStatus: 'AUTHORIZED' } });
     await changeAppState(page, 'hidden');
     await changeAppState(page, 'visible');
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await expect(dialog).toHaveCount(0);
   });
 

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 export interface SeenRequest {
   target: string;
@@ -73,4 +74,26 @@ export class SampleControl {
 /** Keeps a screenshot as a test artifact (ignored by git) for a person to look at. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+}
+
+/**
+ * Opens the app and waits for its home screen. The start-up pause after the configuration
+ * arrives is not what these tests are about, so it runs on the page's clock: time flows as
+ * usual, and the clock is moved on while the splash shows. Waits later in the test can then
+ * also be `page.clock.runFor` instead of real time.
+ */
+export async function openHome(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  const home = page.getByTestId('home.screen');
+  await expect
+    .poll(
+      async () => {
+        if (await home.isVisible()) return true;
+        await page.clock.runFor(250);
+        return home.isVisible();
+      },
+      { timeout: 15000, intervals: [50] },
+    )
+    .toBe(true);
 }

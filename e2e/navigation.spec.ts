@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { keepScreenshot, openHome, SampleControl } from './control';
 
 let control: SampleControl;
 
@@ -12,11 +12,6 @@ const screenViews = (page: Page) =>
         .__analyticsEvents ?? []
     ).map((event) => event.params.screen_name),
   );
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
-}
 
 test.beforeEach(async ({ request }) => {
   control = new SampleControl(request);
@@ -35,7 +30,7 @@ test('home shows every piece of the default configuration', async ({ page }) => 
   await expect(page.getByText('ESTADÍSTICAS', { exact: true })).toBeVisible();
   await expect(page.getByText('AYUDA COMPARTIENDO LA APP')).toBeVisible();
   // Let the picture and the flags settle before the screenshot.
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await keepScreenshot(page, 'home');
   await page.getByRole('tablist').screenshot({ path: 'artifacts/screenshots/tab-bar.png' });
 });
@@ -118,7 +113,7 @@ test('a chat tab configured as a link opens the address and keeps the focus', as
   });
   await openHome(page);
   await page.getByTestId('tabs.chat').click();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   expect(opened).toHaveLength(1);
   expect(opened[0]).toMatch(/^https:\/\//);
@@ -146,6 +141,6 @@ test('the countdown ticks, and a match that has begun shows the live strip', asy
   await expect(page.getByTestId('home.countdown.live')).toBeVisible();
   await expect(page.getByText('EN DIRECTO')).toBeVisible();
   await expect(page.getByTestId('home.countdown')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await keepScreenshot(page, 'home-live');
 });

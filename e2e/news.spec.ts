@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { keepScreenshot, openHome, SampleControl } from './control';
 
 let control: SampleControl;
 
@@ -11,17 +11,12 @@ const postsAsked = async () =>
     .map((entry) => entry.url)
     .filter((url) => url.startsWith('/wp-json/'));
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
-}
-
 /** Waits until the visible pictures of the page have loaded, so screenshots show them. */
 async function picturesLoaded(page: Page) {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -69,7 +64,7 @@ test('news tab: leagues, "Cargar más ", an article and back to the same list', 
   await expect(cards).toHaveCount(7);
   // Page 3 lies past the last: the list stays as it is.
   await more.click();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await expect(cards).toHaveCount(7);
   expect(
     (await postsAsked()).map((url) => new URL(url, 'http://x').searchParams.get('page')),
@@ -86,7 +81,7 @@ test('news tab: leagues, "Cargar más ", an article and back to the same list', 
     'allow-scripts allow-same-origin',
   );
   await expect(page.getByTestId('ads.banner.FULL_BANNER')).toBeVisible();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await keepScreenshot(page, 'news-article-video');
 
   await page.getByRole('link', { name: /Volver/ }).click();
@@ -147,7 +142,7 @@ test('home league button: its feed in its colour, dated cards, an article and ba
   expect(new URL((await opened).url()).pathname).toBe('/category/laliga/');
   await expect(article.locator('h1')).toHaveText('Así va la lucha por Europa a mitad de temporada');
   await article.locator('table').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await keepScreenshot(page, 'category-article-table');
 
   await page.getByRole('link', { name: /Volver/ }).click();
@@ -155,7 +150,7 @@ test('home league button: its feed in its colour, dated cards, an article and ba
   await page.getByText('Athletic – Betis: reparto de puntos en San Mamés').click();
   await expect(article.locator('figure.wp-caption img')).toBeVisible();
   await expect(article.locator('a')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await keepScreenshot(page, 'category-article-caption');
 });
 

@@ -1,16 +1,20 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { keepScreenshot, openHome, SampleControl } from './control';
 
 let control: SampleControl;
 
 const livePage = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="live.page"] iframe');
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+/** The interstitial's "loaded" lines of the browser's sample ad network, as they come. */
+function adLoadedLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text() === '[ads] sample interstitial ad loaded') lines.push(message.text());
+  });
+  return lines;
 }
 
 async function watchRewardedVideo(page: Page) {
@@ -35,7 +39,7 @@ test('from the action button through the video to the live page, whose ask is an
   await openHome(page);
   const button = page.getByTestId('home.bigButton');
   await button.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await button.click();
 
   const dialog = page.getByTestId('dialog');
@@ -54,7 +58,7 @@ test('from the action button through the video to the live page, whose ask is an
 
   await expect(page.getByTestId('live.screen')).toBeVisible();
   await expect(livePage(page).getByText('EN VIVO')).toBeVisible();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await keepScreenshot(page, 'stream-live');
 
   // The HD channel asks for a reward by moving to an address that holds "true".
@@ -97,22 +101,56 @@ test('a failing ad lets the user straight through, and the page straight on', as
   await expect(page.getByTestId('live.adLoading')).toHaveCount(0);
 });
 
-test('an interstitial comes at the configured cadence of page changes', async ({ page }) => {
+/** Opens the live screen of the cadence-2 document through the rewarded video. */
+async function openCadenceLive(page: Page) {
   await control.scenario('cadence-2');
   await openHome(page);
   await page.getByTestId('home.bigButton').click();
   await page.getByTestId('dialog').getByRole('button', { name: 'VER VIDEO' }).click();
   await watchRewardedVideo(page);
   await expect(livePage(page).getByText('EN VIVO')).toBeVisible();
-  // The first page is change 1; the 3rd change shows the interstitial.
-  await livePage(page).getByRole('link', { name: 'Canal 2' }).click();
-  await expect(livePage(page).getByText('Canal 2 · LaLiga')).toBeVisible();
+}
+
+async function changeChannel(page: Page, name: string, shown: string) {
+  await livePage(page).getByRole('link', { name, exact: true }).click();
+  await expect(livePage(page).getByText(shown)).toBeVisible();
+}
+
+test('an interstitial comes at the configured cadence of page changes', async ({ page }) => {
+  const loaded = adLoadedLines(page);
+  await openCadenceLive(page);
+  // The first page is change 1; the 3rd change is due, and is made once the ad has loaded.
+  await changeChannel(page, 'Canal 2', 'Canal 2 · LaLiga');
   await expect(page.getByTestId('ads.sample.interstitial')).toHaveCount(0);
+  await expect.poll(() => loaded.length).toBe(1);
   await livePage(page).getByRole('link', { name: 'Canal 3' }).click();
   await expect(page.getByTestId('ads.sample.interstitial')).toBeVisible();
   await keepScreenshot(page, 'stream-interstitial');
   await page.getByTestId('ads.sample.close').click();
   await expect(page.getByTestId('live.screen')).toBeVisible();
+});
+
+test('a due change while the interstitial is still loading is a chance missed; the next one shows it', async ({
+  page,
+}) => {
+  // The ad answers after a minute of the page's clock, which only the test runs forward.
+  await control.platform({ ads: { interstitial: { fill: 'late', delayMs: 60000 } } });
+  await page.clock.install();
+  const loaded = adLoadedLines(page);
+  await openCadenceLive(page);
+  await changeChannel(page, 'Canal 2', 'Canal 2 · LaLiga');
+  await changeChannel(page, 'Canal 3', 'Canal 3 · Premier League');
+  await expect(page.getByTestId('ads.sample.interstitial')).toHaveCount(0);
+  expect(loaded).toHaveLength(0);
+
+  await page.clock.runFor(60000);
+  await expect.poll(() => loaded.length).toBe(1);
+  await expect(page.getByTestId('ads.sample.interstitial')).toHaveCount(0);
+  // Change 4 is no chance, change 5 is.
+  await changeChannel(page, 'Canal 1', 'Canal 1 · Liga MX');
+  await expect(page.getByTestId('ads.sample.interstitial')).toHaveCount(0);
+  await livePage(page).getByRole('link', { name: 'Canal 2' }).click();
+  await expect(page.getByTestId('ads.sample.interstitial')).toBeVisible();
 });
 
 test('a "screen" action opens the live screen with no video', async ({ page }) => {

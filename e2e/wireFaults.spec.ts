@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { keepScreenshot, openHome, SampleControl } from './control';
 
 let control: SampleControl;
 
@@ -167,11 +167,10 @@ test('a chat page that never finishes loading keeps its loading view; the app st
   page,
 }) => {
   await control.fail('chat', 1, 'hang');
-  await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await openHome(page);
   await page.getByTestId('tabs.chat').click();
   await expect(page.getByTestId('chat.screen')).toBeVisible();
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
   await expect(page.getByTestId('loading.view')).toBeVisible();
   await keepScreenshot(page, 'wire-chat-hanging');
   await page.getByTestId('tabs.news').click();
@@ -185,12 +184,11 @@ test('a live page that never finishes loading leaves the screen usable, and the 
 }) => {
   await control.scenario('button-screen');
   await control.fail('live', 1, 'hang');
-  await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await openHome(page);
   await page.getByTestId('home.bigButton').click();
   await expect(page.getByTestId('live.screen')).toBeVisible();
   await expect(page.getByTestId('live.page')).toBeVisible();
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
   await keepScreenshot(page, 'wire-live-hanging');
   // The tab bar closes it; the page answers again on the next opening.
   await page.getByTestId('tabs.home').click();

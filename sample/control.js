@@ -8,6 +8,14 @@ const FAILURE_MODES = ['status', 'hang', 'reset'];
 const AD_KINDS = ['rewarded', 'interstitial', 'appOpen'];
 const AD_FILLS = ['now', 'late', 'never', 'error'];
 const CONSENT_STATUSES = ['UNKNOWN', 'REQUIRED', 'NOT_REQUIRED', 'OBTAINED'];
+// Browser tests on several workers share one server: each worker's requests carry this header,
+// and each value has its own scenarios, failures, request log and platform state.
+const WORKER_HEADER = 'x-sample-worker';
+// The same key as a cookie reaches us also from a page that is being unloaded.
+const WORKER_COOKIE = 'sample-worker';
+const WORKER_KEY = /^[A-Za-z0-9_-]{1,40}$/;
+const WORKER_LIMIT = 256;
+const UNKEYED_LIMIT = 200;
 
 // What the browser's platform stand-ins do until a test says otherwise: rewarded and
 // interstitial ads fill, the app-open ad never does (it would lie over every road that does
@@ -168,6 +176,80 @@ function createState({ scenario = 'default', scenarioNames, routeNames = [] }) {
   };
 }
 
+/**
+ * One state per worker key (header, else cookie); requests without one share the default. Browser
+ * requests that came without it are kept, so that a run can show that none escaped its worker.
+ */
+// A page's request to another origin that carries the worker header is preceded by a
+// preflight, which by the browser's rules carries neither that header nor the cookie. It is
+// the tests' own doing, so it is answered before any route and kept out of every state.
+function isWorkerPreflight(req) {
+  const asked = req.headers['access-control-request-headers'];
+  return (
+    req.method === 'OPTIONS' &&
+    req.headers['access-control-request-method'] !== undefined &&
+    typeof asked === 'string' &&
+    asked
+      .split(',')
+      .map((name) => name.trim().toLowerCase())
+      .every((name) => name === WORKER_HEADER)
+  );
+}
+
+function cookieValue(req, name) {
+  const header = req.headers.cookie;
+  if (typeof header !== 'string') return undefined;
+  for (const part of header.split(';')) {
+    const cut = part.indexOf('=');
+    if (cut !== -1 && part.slice(0, cut).trim() === name) return part.slice(cut + 1).trim();
+  }
+  return undefined;
+}
+
+function createStates(options) {
+  const byKey = new Map();
+  const listeners = { resetArmed: [] };
+  let unkeyed = [];
+  const create = () => {
+    const state = createState(options);
+    state.on('resetArmed', () => listeners.resetArmed.forEach((listener) => listener()));
+    return state;
+  };
+  const fallback = create();
+
+  return {
+    on(event, listener) {
+      listeners[event].push(listener);
+    },
+    /** The state of the request's worker, or null for a header that names no worker. */
+    forRequest(req) {
+      const key = req.headers[WORKER_HEADER] ?? cookieValue(req, WORKER_COOKIE);
+      if (key === undefined) {
+        // Browsers send Sec-Fetch-Dest on every request to loopback; probes and tools do not.
+        if (req.headers['sec-fetch-dest'] !== undefined && unkeyed.length < UNKEYED_LIMIT) {
+          const { host, origin, referer } = req.headers;
+          unkeyed.push({ method: req.method, url: req.url, host, origin, referer, at: Date.now() });
+        }
+        return fallback;
+      }
+      if (typeof key !== 'string' || !WORKER_KEY.test(key)) return null;
+      let state = byKey.get(key);
+      if (state === undefined) {
+        if (byKey.size >= WORKER_LIMIT) return null;
+        state = create();
+        byKey.set(key, state);
+      }
+      return state;
+    },
+    unkeyed() {
+      return unkeyed.slice();
+    },
+    clearUnkeyed() {
+      unkeyed = [];
+    },
+  };
+}
+
 function parseFailure(body, state) {
   const { target, count = 1, mode = 'status', status = 503 } = body;
   const targets = state.routeNames;
@@ -214,6 +296,11 @@ const actions = {
     state.reset();
     return { ...state.scenarios(), pending: [], requests: [], platform: state.platform() };
   },
+  'GET unkeyed': ({ states }) => ({ requests: states.unkeyed() }),
+  'POST unkeyed': ({ states }) => {
+    states.clearUnkeyed();
+    return { requests: [] };
+  },
   ...require('./routes/posted').postedDocumentActions,
 };
 
@@ -252,4 +339,13 @@ const controlRoute = {
   },
 };
 
-module.exports = { controlRoute, createState, isLoopback, isLoopbackName };
+module.exports = {
+  WORKER_COOKIE,
+  WORKER_HEADER,
+  controlRoute,
+  createState,
+  createStates,
+  isLoopback,
+  isLoopbackName,
+  isWorkerPreflight,
+};

@@ -1,7 +1,14 @@
 // The sample services: everything outside the app, on one loopback origin.
 const http = require('node:http');
 const path = require('node:path');
-const { controlRoute, createState, isLoopback, isLoopbackName } = require('./control');
+const {
+  WORKER_HEADER,
+  controlRoute,
+  createStates,
+  isLoopback,
+  isLoopbackName,
+  isWorkerPreflight,
+} = require('./control');
 const { hostnameOf, requestOrigin, requestTarget, sendJson, sendText } = require('./http-util');
 const { scenarioNames } = require('./scenarios');
 const { fallbackConfigRoute, primaryConfigRoute } = require('./routes/config');
@@ -46,13 +53,30 @@ function applyFailure(failure, { req, res }) {
   );
 }
 
-function createHandler(state, options) {
+function createHandler(states, options) {
   return async (req, res) => {
     const { path: urlPath, query, host } = requestTarget(req);
     const hostname = hostnameOf(host);
     // A page that rebinds its own name to 127.0.0.1 still sends that name.
     if (!isLoopbackName(hostname)) {
       sendText(res, 403, 'The sample services answer loopback host names only');
+      return;
+    }
+    if (isWorkerPreflight(req)) {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+        'Access-Control-Allow-Methods': req.headers['access-control-request-method'],
+        'Access-Control-Allow-Headers': WORKER_HEADER,
+        'Access-Control-Max-Age': '600',
+        Vary: 'Origin',
+        'Cache-Control': 'no-store',
+      });
+      res.end();
+      return;
+    }
+    const state = states.forRequest(req);
+    if (state === null) {
+      sendText(res, 400, 'X-Sample-Worker must be 1 to 40 letters, digits, "-" or "_"');
       return;
     }
     const ctx = {
@@ -63,6 +87,7 @@ function createHandler(state, options) {
       hostname,
       origin: requestOrigin(req, host),
       state,
+      states,
       options,
     };
     // A reset on a reused keep-alive socket is silently retried by browsers; fresh sockets avoid that.
@@ -102,9 +127,9 @@ function startServer({
   if (!isLoopback(host)) {
     return Promise.reject(new Error(`The sample services listen on loopback only, not ${host}`));
   }
-  let state;
+  let states;
   try {
-    state = createState({
+    states = createStates({
       scenario,
       scenarioNames,
       routeNames: ROUTES.filter((route) => !route.internal).map((route) => route.name),
@@ -113,8 +138,8 @@ function startServer({
     return Promise.reject(error);
   }
   const options = { webRoot: path.resolve(webRoot), mediaRoot: path.resolve(mediaRoot) };
-  const server = http.createServer(createHandler(state, options));
-  state.on('resetArmed', () => server.closeIdleConnections());
+  const server = http.createServer(createHandler(states, options));
+  states.on('resetArmed', () => server.closeIdleConnections());
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

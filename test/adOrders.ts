@@ -1,3 +1,5 @@
+import { cleanupAsync } from '@testing-library/react-native';
+
 import { freshDialogs } from './androidHost';
 import { __resetAds } from '../__mocks__/react-native-google-mobile-ads';
 import { __resetWebViews } from '../__mocks__/react-native-webview';
@@ -257,6 +259,11 @@ export function applyAppOpen(model: AppOpenModel, step: AppOpenStep): AppOpenMod
   return shown.refused ? failed : { ...model, sdk: shown.sdk, phase: 'showing' };
 }
 
+// Testing Library keeps every tree rendered in a test for its cleanup after the test, unmounted
+// or not: tens of thousands of plays would hold them all, gigabytes that the cleanup then takes
+// seconds to walk while the worker cannot end. They are let go as the plays go on.
+const RELEASE_EVERY = 200;
+
 /**
  * Plays every ordering on a fresh host and compares what it saw with the model's end state;
  * returns the first few that differ. Each play starts with no dialogs, log lines or ads.
@@ -269,9 +276,10 @@ export async function mismatches<M, Step, Seen>(
   expected: (model: M) => Seen,
 ): Promise<{ steps: Step[]; seen: Seen; expected: Seen }[]> {
   const found: { steps: Step[]; seen: Seen; expected: Seen }[] = [];
-  for (const steps of orders) {
+  for (const [index, steps] of orders.entries()) {
     const model = steps.reduce(apply, initial);
     const seen = await play(steps);
+    if (index % RELEASE_EVERY === RELEASE_EVERY - 1) await cleanupAsync();
     if (JSON.stringify(seen) !== JSON.stringify(expected(model))) {
       found.push({ steps, seen, expected: expected(model) });
       if (found.length >= 5) break;

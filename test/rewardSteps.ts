@@ -7,7 +7,6 @@ import {
   AdEventType,
   RewardedAdEventType,
 } from '../__mocks__/react-native-google-mobile-ads';
-import { AD_ERROR_LOG } from '../src/ads/RewardVIP';
 
 const EVENTS = {
   loaded: RewardedAdEventType.LOADED,
@@ -53,4 +52,6 @@ export function playRewardSteps(steps: RewardStep[], host: RewardHost): boolean 
 
 /** How often the controller wrote its ad-error line. */
 export const adErrorLogs = () =>
-  (console.log as jest.Mock).mock.calls.filter(([line]) => line === AD_ERROR_LOG).length;
+  (console.log as jest.Mock).mock.calls.filter(
+    ([line]) => line === 'ERROR de AdMob, probablemente no hay anuncios disponibles.',
+  ).length;

@@ -3,20 +3,16 @@ import { useEffect } from 'react';
 
 import { useRewardVIP } from './RewardVIP';
 
-import {
-  __lastAd,
-  __openSubscriptions,
-  __resetAds,
-} from '../../__mocks__/react-native-google-mobile-ads';
+import { __lastAd, __openSubscriptions } from '../../__mocks__/react-native-google-mobile-ads';
 import {
   applyReward,
   initialReward,
+  mismatches,
   orderings,
   rewardSteps,
   type RewardModel,
   type RewardStep,
 } from '../../test/adOrders';
-import { freshDialogs } from '../../test/androidHost';
 import { dialogs } from '../../test/dialogs';
 import { adErrorLogs, playRewardSteps } from '../../test/rewardSteps';
 
@@ -89,21 +85,9 @@ const expected = (model: RewardModel) => ({
 });
 
 describe('RewardVIP under every order of events', () => {
-  it(`ask, "NO", "VER VIDEO", loaded, earned, closed, error and the host closing, up to ${MAX_LENGTH} steps`, () => {
+  it(`ask, "NO", "VER VIDEO", loaded, earned, closed, error and the host closing, up to ${MAX_LENGTH} steps`, async () => {
     const orders = orderings(initialReward, MAX_LENGTH, rewardSteps, applyReward);
     process.stdout.write(`RewardVIP: ${orders.length} orderings\n`);
-    const found: unknown[] = [];
-    for (const steps of orders) {
-      const model = steps.reduce(applyReward, initialReward);
-      const seen = play(steps);
-      if (JSON.stringify(seen) !== JSON.stringify(expected(model))) {
-        found.push({ steps, seen, expected: expected(model) });
-        if (found.length >= 5) break;
-      }
-      jest.clearAllMocks();
-      freshDialogs();
-      __resetAds();
-    }
-    expect(found).toEqual([]);
+    expect(await mismatches(orders, initialReward, applyReward, play, expected)).toEqual([]);
   }, 180000);
 });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AD_ERROR_LOG, useRewardVIP } from './RewardVIP';
+import { useRewardVIP } from './RewardVIP';
 
 import {
   __lastAd,
@@ -9,6 +9,8 @@ import {
 } from '../../__mocks__/react-native-google-mobile-ads';
 import { settings } from '../app/settings';
 import { dialogs, pressDialogButton } from '../../test/dialogs';
+
+const AD_ERROR_LOG = 'ERROR de AdMob, probablemente no hay anuncios disponibles.';
 
 type Step = 'ask' | 'NO' | 'VER VIDEO' | 'loaded' | 'earned' | 'closed' | 'error' | 'reset';
 

@@ -4,11 +4,14 @@ import { Text } from 'react-native';
 import { useApiData } from './ApiDataProvider';
 import { ApPStartUpScreen } from './ApPStartUpScreen';
 import { settings } from './settings';
-import { MISSING_DOCUMENT_MESSAGE, TIMEOUT_MESSAGE } from './startup/loadConfiguration';
 
 import { __fullScreenAds } from '../../__mocks__/react-native-google-mobile-ads';
 import { renderWithProviders } from '../../test/render';
 import { advance, flush } from '../../test/timers';
+import { AS_WRITTEN } from '../../test/texts';
+
+const TIMEOUT_MESSAGE = 'Tiempo de espera agotado: el servidor de configuración no respondió';
+const MISSING_DOCUMENT_MESSAGE = 'La respuesta no contiene la configuración (acf)';
 
 jest.mock('../platform/appVersion', () => ({ installedVersion: () => '1.0.0' }));
 
@@ -132,8 +135,9 @@ describe('start-up after a failed load', () => {
       expect(screen.getByTestId('splash.screen')).toBeTruthy();
       await advance(1);
       expect(screen.getByTestId('error.screen')).toBeTruthy();
-      expect(screen.getByText(message)).toBeTruthy();
-      for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText('Error', AS_WRITTEN)).toBeTruthy();
+      expect(screen.getByText(message, AS_WRITTEN)).toBeTruthy();
+      for (const line of lines) expect(screen.getByText(line, AS_WRITTEN)).toBeTruthy();
       expect(stored()).toBe('null');
     },
   );

@@ -102,6 +102,8 @@ export function createSampleAd(kind: AdKind): FullScreenAd {
             return;
           }
           loaded = true;
+          // Browser tests wait on this line before a step that needs the ad loaded.
+          console.log(`[ads] sample ${kind} ad loaded`);
           emit('loaded');
         });
       };

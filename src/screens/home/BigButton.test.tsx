@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { BigButton } from './BigButton';
-import { UNKNOWN_ROUTE_LOG, UNSUPPORTED_ACTION_LOG } from './action';
 
 import {
   __lastAd,
@@ -128,7 +127,7 @@ describe('action button', () => {
       press();
       await flush();
       expect(console.warn).toHaveBeenCalledTimes(2);
-      expect(console.warn).toHaveBeenCalledWith(UNKNOWN_ROUTE_LOG, value);
+      expect(console.warn).toHaveBeenCalledWith('Pantalla no encontrada:', value);
       expect(screen.getByTestId('home.bigButton')).toBeOnTheScreen();
     },
   );
@@ -149,7 +148,7 @@ describe('action button', () => {
       await renderButton(homeWith({ type }));
       press();
       await flush();
-      expect(console.warn).toHaveBeenCalledWith(UNSUPPORTED_ACTION_LOG, type);
+      expect(console.warn).toHaveBeenCalledWith('Tipo de acción no soportada:', type);
       expect(dialogs()).toEqual([]);
       expect(openURL).not.toHaveBeenCalled();
       expect(screen.queryByTestId('echo')).toBeNull();

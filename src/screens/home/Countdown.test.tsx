@@ -1,14 +1,20 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Activity, Profiler } from 'react';
 import type { ProfilerOnRenderCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BigMatch } from './BigMatch';
 import { Countdown } from './Countdown';
 import { MATCH_TIMEZONE } from './remainingTime';
 
 import { advance } from '../../../test/timers';
+
+/** The live strip label's own texts as written, beside its icon. */
+function liveTexts() {
+  const [label] = within(screen.getByTestId('home.countdown.live')).UNSAFE_getAllByType(Text);
+  return [label.props.children].flat().filter((child) => typeof child === 'string');
+}
 
 // The start, 2026-06-11 06:00 in Mexico City (UTC-6).
 const START = '2026-06-11 06:00';
@@ -49,7 +55,7 @@ describe('Countdown', () => {
 
     await advance(1000);
     expect(screen.queryByTestId('home.countdown')).toBeNull();
-    expect(screen.getByTestId('home.countdown.live')).toHaveTextContent(/ EN DIRECTO$/);
+    expect(liveTexts()).toEqual([' EN DIRECTO']);
 
     await advance(5000);
     expect(screen.getByTestId('home.countdown.live')).toBeTruthy();
@@ -63,7 +69,7 @@ describe('Countdown', () => {
     render(<Countdown targetDate={targetDate} targetTimezone={MATCH_TIMEZONE} />);
 
     expect(screen.queryByTestId('home.countdown')).toBeNull();
-    expect(screen.getByTestId('home.countdown.live')).toHaveTextContent(/ EN DIRECTO$/);
+    expect(liveTexts()).toEqual([' EN DIRECTO']);
     expect(screen.UNSAFE_getByType(FontAwesome).props).toEqual(
       expect.objectContaining({ name: 'play-circle', size: 25, color: '#f00' }),
     );

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -16,6 +17,7 @@ import type { ConfigDocument } from '../../app/config/types';
 import { settings } from '../../app/settings';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { documentWith, fullDocument } from '../../../test/documents';
+import { AS_WRITTEN } from '../../../test/texts';
 import { flush } from '../../../test/timers';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -135,6 +137,47 @@ describe('home screen for a screen reader', () => {
 });
 
 // Pressing them is tested inside the real shell (homeInShell.test.tsx).
+describe('shortcut strip', () => {
+  it.each`
+    route            | title           | icon
+    ${'AboutUsMore'} | ${'NOSOTROS'}   | ${'heart'}
+    ${'privacy'}     | ${'PRIVACIDAD'} | ${'eye'}
+    ${'contactUs'}   | ${'CONTACTO'}   | ${'at'}
+    ${'dmca'}        | ${'DMCA'}       | ${'shield'}
+  `('the $route shortcut shows the icon $icon and "$title"', async ({ route, title, icon }) => {
+    await renderHome();
+    const shortcut = screen.getByTestId(`home.shortcuts.${route}`);
+    expect(
+      within(shortcut)
+        .UNSAFE_getAllByType(FontAwesome)
+        .map((node) => node.props.name),
+    ).toEqual([icon]);
+    // The label's own texts, as written: a blank after the icon, then the title.
+    const label = within(shortcut).getByText(new RegExp(title));
+    expect([label.props.children].flat().filter((child) => typeof child === 'string')).toEqual([
+      ' ',
+      title,
+    ]);
+  });
+});
+
+describe('the two wide buttons', () => {
+  it.each`
+    testID             | label             | icon
+    ${'home.telegram'} | ${'FÚTBOL'}       | ${'send'}
+    ${'home.stats'}    | ${'ESTADÍSTICAS'} | ${'pie-chart'}
+  `('$testID shows the icon $icon and "$label"', async ({ testID, label, icon }) => {
+    await renderHome();
+    const button = screen.getByTestId(testID);
+    expect(
+      within(button)
+        .UNSAFE_getAllByType(FontAwesome)
+        .map((node) => node.props.name),
+    ).toEqual([icon]);
+    expect(within(button).getByText(label, AS_WRITTEN)).toBeOnTheScreen();
+  });
+});
+
 describe('league strip', () => {
   it('shows the four leagues in order, each with its own flag drawn, the capital "IT" too', async () => {
     await renderHome();
@@ -164,7 +207,9 @@ describe('sharing the app', () => {
     (console.log as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('home.share'));
     await flush();
-    expect(share).toHaveBeenCalledWith({ message: shareMessage() });
+    expect(share).toHaveBeenCalledWith({
+      message: `Descubrí está APP para ver todos los partidos en directo: \n${settings.storeUrl}`,
+    });
     expect((console.log as jest.Mock).mock.calls).toEqual(logged);
   });
 

@@ -31,20 +31,28 @@ async function pressOnHome(testID: string) {
   await flush();
 }
 
+// The titles of the stack headers that are shown (the home screen's own header is hidden).
+const shownHeaderTitles = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.hidden !== true,
+  ).map((node) => node.props.title as string);
+
 const reported = () => analytics.__loggedEvents().map((event) => event.params.screen_name);
 
 describe('home buttons in the shell', () => {
   it.each`
-    testID                          | route            | shown
-    ${'home.shortcuts.AboutUsMore'} | ${'AboutUsMore'} | ${'page.aboutUs'}
-    ${'home.shortcuts.privacy'}     | ${'privacy'}     | ${'page.privacy'}
-    ${'home.shortcuts.contactUs'}   | ${'contactUs'}   | ${'page.contactUs'}
-    ${'home.shortcuts.dmca'}        | ${'dmca'}        | ${'page.dmca'}
-    ${'home.stats'}                 | ${'stats'}       | ${'stats.screen'}
-  `('$testID opens $route', async ({ testID, route, shown }) => {
+    testID                          | route            | shown               | header
+    ${'home.shortcuts.AboutUsMore'} | ${'AboutUsMore'} | ${'page.aboutUs'}   | ${'SOBRE NOSOTROS'}
+    ${'home.shortcuts.privacy'}     | ${'privacy'}     | ${'page.privacy'}   | ${'POLÍTICAS DE PRIVACIDAD'}
+    ${'home.shortcuts.contactUs'}   | ${'contactUs'}   | ${'page.contactUs'} | ${'CONTACTO'}
+    ${'home.shortcuts.dmca'}        | ${'dmca'}        | ${'page.dmca'}      | ${'DMCA'}
+    ${'home.stats'}                 | ${'stats'}       | ${'stats.screen'}   | ${null}
+  `('$testID opens $route', async ({ testID, route, shown, header }) => {
     await pressOnHome(testID);
     expect(reported()).toEqual([route]);
     expect(screen.getByTestId(shown)).toBeVisible();
+    // The header drawn over the page: its title exactly, accents included; none for stats.
+    expect(shownHeaderTitles()).toEqual(header === null ? [] : [header]);
   });
 
   it.each`

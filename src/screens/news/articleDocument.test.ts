@@ -2,6 +2,25 @@ import { articleDocument, sandboxFrames, unwrapLinks } from './articleDocument';
 
 const SANDBOX = 'sandbox="allow-scripts allow-same-origin"';
 
+/** The document's one style sheet as [selector, {property: value}] rules, in their order. */
+function styleRules(html: string) {
+  const sheets = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, sheet]) => sheet);
+  expect(sheets).toHaveLength(1);
+  return [...sheets[0].matchAll(/([^{}]+)\{([^{}]*)\}/g)].map(([, selector, body]) => [
+    selector.trim(),
+    Object.fromEntries(
+      body
+        .split(';')
+        .map((declaration) => declaration.trim())
+        .filter((declaration) => declaration !== '')
+        .map((declaration) => {
+          const colon = declaration.indexOf(':');
+          return [declaration.slice(0, colon).trim(), declaration.slice(colon + 1).trim()];
+        }),
+    ),
+  ]);
+}
+
 describe('unwrapLinks', () => {
   it.each([
     ['a plain anchor', '<p>Ver <a href="/x">la crónica</a>.</p>', '<p>Ver la crónica.</p>'],
@@ -93,18 +112,42 @@ describe('articleDocument', () => {
     expect(document.toLowerCase()).not.toContain('<!doctype');
   });
 
-  it.each([
-    ['body', /body \{[^}]*font-size: 16px; line-height: 1\.6; margin: 10px; padding: 0;/],
-    ['body colours', /body \{[^}]*background-color: #043b65; color: #ffffff;/],
-    ['images', /img \{ max-width: 100%; height: auto; margin-bottom: 10px; \}/],
-    ['h2', /h2 \{ font-size: 28px; font-weight: bold; color: #eee; margin-bottom: 14px; \}/],
-    ['frames', /iframe \{ width: 100%; max-height: 360px; \}/],
-    ['cells', /th, td \{ border: 1px solid #ddd; padding: 8px; text-align: left; \}/],
-    // Dark text: the body's white would vanish on the light ground.
-    ['header cells', /th \{ background-color: #f2f2f2; color: #043b65; \}/],
-    ['links', /a \{ color: #8ccaff; \}/],
-  ])('styles %s', (_case, rule) => {
-    expect(document).toMatch(rule);
+  it('carries the article style sheet, rule by rule', () => {
+    expect(styleRules(document)).toEqual([
+      [
+        'body',
+        {
+          'font-family': 'sans-serif',
+          'font-size': '16px',
+          'line-height': '1.6',
+          margin: '10px',
+          padding: '0',
+          'background-color': '#043b65',
+          color: '#ffffff',
+        },
+      ],
+      ['img', { 'max-width': '100%', height: 'auto', 'margin-bottom': '10px' }],
+      ['.wp-caption', { 'max-width': '100%' }],
+      ...[
+        ['h1', '32px', '#ffffff', '16px'],
+        ['h2', '28px', '#eee', '14px'],
+        ['h3', '24px', '#eee', '12px'],
+        ['h4', '20px', '#eee', '10px'],
+      ].map(([heading, size, color, below]) => [
+        heading,
+        { 'font-size': size, 'font-weight': 'bold', color, 'margin-bottom': below },
+      ]),
+      ['iframe', { width: '100%', 'max-height': '360px' }],
+      ['ul', { 'list-style-type': 'disc', 'padding-left': '20px' }],
+      ['ol', { 'list-style-type': 'decimal', 'padding-left': '20px' }],
+      ['li', { 'margin-bottom': '8px' }],
+      ['table', { width: '100%', 'border-collapse': 'collapse', 'margin-bottom': '20px' }],
+      ['th, td', { border: '1px solid #ddd', padding: '8px', 'text-align': 'left' }],
+      // Dark text: the body's white would vanish on the light ground.
+      ['th', { 'background-color': '#f2f2f2', color: '#043b65' }],
+      // Links left in place keep a colour that reads on the dark ground.
+      ['a', { color: '#8ccaff' }],
+    ]);
   });
 
   it('leaves the picture out for a post without one, and keeps an address as the page reads it', () => {

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { standingsPage } from './standingsPage';
 import { WebViewStats } from './WebViewStats';
 
 import { settings } from '../../app/settings';
@@ -21,8 +20,16 @@ describe('WebViewStats', () => {
   it('shows the standings page under the loading view until it has loaded', async () => {
     render(<WebViewStats />);
     const { props } = __currentWebView();
-    expect(props.source).toEqual({ html: standingsPage(settings.widgetOrigin) });
-    expect(props.source?.baseUrl).toBeUndefined();
+    // A whole document given as text, with no base address: the standings page, whose frame
+    // opens on the Liga MX widget of the configured widget service.
+    expect(Object.keys(props.source ?? {})).toEqual(['html']);
+    const html = (props.source as { html: string }).html;
+    expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(html).toContain('<title>Tables Stats</title>');
+    expect(html).toContain('<span>Seleccionar Liga:</span>');
+    expect(html).toContain(
+      `<iframe name="xcores" id="Iframe" src="${settings.widgetOrigin}/widget/standings-widget/743?`,
+    );
     expect(props.style).toEqual(expect.objectContaining({ backgroundColor: '#0f1700' }));
     expect(loadingShown()).toBe(true);
 

@@ -16,12 +16,12 @@ import {
   __navigate,
   __reportStartOnMount,
 } from '../../../../__mocks__/react-native-webview';
-import { AD_ERROR_LOG } from '../../../ads/RewardVIP';
 import type { ConfigDocument } from '../../../app/config/types';
 import { settings } from '../../../app/settings';
 import { dialogs, pressDialogButton } from '../../../../test/dialogs';
 import { documentWith, fullDocument } from '../../../../test/documents';
 import { renderWithProviders } from '../../../../test/render';
+import { AS_WRITTEN } from '../../../../test/texts';
 import { flush } from '../../../../test/timers';
 
 const live = (changes: Record<string, unknown>) => ({
@@ -141,7 +141,7 @@ describe('live screen', () => {
     ]);
     pressDialogButton('VER VIDEO');
     expect(screen.getByTestId('live.adLoading')).toBeOnTheScreen();
-    expect(screen.getByText(' Cargando anuncio.')).toBeOnTheScreen();
+    expect(screen.getByText(' Cargando anuncio.', AS_WRITTEN)).toBeOnTheScreen();
     expect(screen.getByText('Si no encontramos uno, accederas directamente.')).toBeOnTheScreen();
     act(() => rewarded().emit(RewardedAdEventType.LOADED));
     expect(screen.queryByTestId('live.adLoading')).toBeNull();
@@ -196,7 +196,9 @@ describe('live screen', () => {
     pressDialogButton('VER VIDEO');
     act(() => rewarded().emit(AdEventType.ERROR, new Error('no-fill')));
     expect(screen.queryByTestId('live.adLoading')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(AD_ERROR_LOG);
+    expect(console.log).toHaveBeenCalledWith(
+      'ERROR de AdMob, probablemente no hay anuncios disponibles.',
+    );
     report('https://live.example/b');
     report('https://live.example/?otra=true');
     expect(dialogs()).toHaveLength(1);
