@@ -106,14 +106,19 @@ test('a page request that is never answered fails 20 s after it was sent, though
 });
 
 test('a configuration server that resets every other connection: each reset is one retry away from the app', async ({
-  page,
+  browser,
 }) => {
   for (let load = 0; load < 2; load += 1) {
     await control.fail('primary', 1, 'reset');
+    // Each start in a browser of its own: Chromium silently sends a request again when a socket
+    // it kept open from an earlier page is reset, and the app would never see that reset.
+    const context = await browser.newContext();
+    const page = await context.newPage();
     await page.goto('/');
     await expect(page.getByText(CONNECTION_MESSAGE)).toBeVisible({ timeout: 15000 });
     await page.getByTestId('error.screen.retry').click();
     await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+    await context.close();
   }
   expect(await control.requests('primary')).toHaveLength(4);
 });

@@ -226,7 +226,14 @@ function createStates(options) {
       const key = req.headers[WORKER_HEADER] ?? cookieValue(req, WORKER_COOKIE);
       if (key === undefined) {
         // Browsers send Sec-Fetch-Dest on every request to loopback; probes and tools do not.
-        if (req.headers['sec-fetch-dest'] !== undefined && unkeyed.length < UNKEYED_LIMIT) {
+        // A document of no origin (the article's sandboxed frame) gets neither the header nor
+        // the cookie; it only fetches the post's own files, which no worker's state changes.
+        const fromNoOrigin = req.headers.origin === 'null';
+        if (
+          req.headers['sec-fetch-dest'] !== undefined &&
+          !fromNoOrigin &&
+          unkeyed.length < UNKEYED_LIMIT
+        ) {
           const { host, origin, referer } = req.headers;
           unkeyed.push({ method: req.method, url: req.url, host, origin, referer, at: Date.now() });
         }

@@ -43,7 +43,13 @@ const motion = StyleSheet.create(animations as Record<keyof typeof animations, V
 /** The start-up splash: the logo springs up from below, then pulses until the splash goes. */
 export function ScreenLoading() {
   return (
-    <View style={styles.surface} testID="splash.screen" accessibilityLabel="Cargando la aplicación">
+    <View
+      style={styles.surface}
+      testID="splash.screen"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Cargando la aplicación"
+    >
       <Image
         source={require('../../assets/splash.png')}
         style={styles.background}

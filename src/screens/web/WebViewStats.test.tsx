@@ -26,7 +26,9 @@ describe('WebViewStats', () => {
     const html = (props.source as { html: string }).html;
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
     expect(html).toContain('<title>Tables Stats</title>');
-    expect(html).toContain('<span>Seleccionar Liga:</span>');
+    expect(html).toContain(
+      '<span tabindex="0" role="button" aria-haspopup="true">Seleccionar Liga:</span>',
+    );
     expect(html).toContain(
       `<iframe name="xcores" id="Iframe" src="${settings.widgetOrigin}/widget/standings-widget/743?`,
     );
