@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { DateTime } from 'luxon';
 
-import { zonedInstant as browserZonedInstant } from './zonedInstant.web';
+import { zonedInstant } from './zonedInstant';
 
-// The browser reads zones through Intl; Android through luxon. Both must give the same instant.
+// The app reads zones through Intl; luxon, a well-tried reading of them, must give the same instant.
 function luxonInstant(iso: string, zone: string): number | null {
   const parsed = DateTime.fromISO(iso, { zone });
   return parsed.isValid ? parsed.toMillis() : null;
@@ -28,9 +28,9 @@ describe('zonedInstant', () => {
     ${'2026-06-11T10:60'}       | ${'America/Mexico_City'} | ${null}
     ${'2026-06-11T10:00'}       | ${'Mars/Olympus_Mons'}   | ${null}
     ${'2026-06-11T10:00+01:00'} | ${'Mars/Olympus_Mons'}   | ${null}
-  `('$text in $zone is $instant on both paths', ({ text, zone, instant }) => {
+  `('$text in $zone is $instant, as luxon reads it', ({ text, zone, instant }) => {
     expect(luxonInstant(text, zone)).toBe(instant);
-    expect(browserZonedInstant(text, zone)).toBe(instant);
+    expect(zonedInstant(text, zone)).toBe(instant);
   });
 
   it('gives what luxon gives for any start text the countdown accepts', () => {
@@ -51,7 +51,7 @@ describe('zonedInstant', () => {
       );
     fc.assert(
       fc.property(text, fc.constantFrom(...ZONES), (iso, zone) => {
-        expect(browserZonedInstant(iso, zone)).toBe(luxonInstant(iso, zone));
+        expect(zonedInstant(iso, zone)).toBe(luxonInstant(iso, zone));
       }),
       { numRuns: 2000 },
     );
