@@ -1,16 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { pulseRoundEasing } from '../../screens/home/pulse';
 import { FansBand } from '../FansBand';
 import { palette } from '../palette';
 
 // The browser has its own twin (ScreenLoading.web.tsx), with CSS animations.
 const useNativeDriver = true;
+// Animated.timing's own default curve, for each half of a round of the pulse.
+const roundEasing = pulseRoundEasing(Easing.inOut(Easing.ease));
 
 /** The start-up splash: the logo springs up from below, then pulses until the splash goes. */
 export function ScreenLoading() {
   const [offset] = useState(() => new Animated.Value(300));
-  const [scale] = useState(() => new Animated.Value(1));
+  const [round] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() =>
+    round.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.1, 1] }),
+  );
 
   useEffect(() => {
     let pulse: Animated.CompositeAnimation | undefined;
@@ -22,11 +28,15 @@ export function ScreenLoading() {
     });
     spring.start(({ finished }) => {
       if (!finished) return;
+      // One timing in a loop is handed to the native driver once and repeats there; a
+      // sequence would be restarted from JavaScript at every step.
       pulse = Animated.loop(
-        Animated.sequence([
-          Animated.timing(scale, { toValue: 1.1, duration: 500, useNativeDriver }),
-          Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver }),
-        ]),
+        Animated.timing(round, {
+          toValue: 1,
+          duration: 1000,
+          easing: roundEasing,
+          useNativeDriver,
+        }),
       );
       pulse.start();
     });
@@ -34,7 +44,7 @@ export function ScreenLoading() {
       spring.stop();
       pulse?.stop();
     };
-  }, [offset, scale]);
+  }, [offset, round]);
 
   return (
     <View
