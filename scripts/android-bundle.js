@@ -7,27 +7,40 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 
+/** Runs `expo export` for Android into `outDir`, as a release does (offline, Hermes bytecode). */
+function runAndroidExport(outDir, { projectRoot = ROOT, sourceMaps = false } = {}) {
+  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  return spawnSync(
+    process.execPath,
+    [
+      cli,
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
+    {
+      cwd: projectRoot,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        FORCE_COLOR: '0',
+      },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+}
+
 /** Exports the Android bundle of the project at `projectRoot`; tells whether it worked and why not. */
 function exportAndroidBundle(projectRoot = ROOT) {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
   try {
-    const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-    const result = spawnSync(
-      process.execPath,
-      [cli, 'export', '--platform', 'android', '--output-dir', outDir],
-      {
-        cwd: projectRoot,
-        encoding: 'utf8',
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          CI: '1',
-          FORCE_COLOR: '0',
-        },
-        maxBuffer: 64 * 1024 * 1024,
-      },
-    );
+    const result = runAndroidExport(outDir, { projectRoot });
     const jsDir = path.join(outDir, '_expo', 'static', 'js', 'android');
     const bundles = fs.existsSync(jsDir)
       ? fs.readdirSync(jsDir).map((name) => ({
@@ -45,7 +58,7 @@ function exportAndroidBundle(projectRoot = ROOT) {
   }
 }
 
-module.exports = { exportAndroidBundle };
+module.exports = { exportAndroidBundle, runAndroidExport };
 
 if (require.main === module) {
   const { ok, output } = exportAndroidBundle();
