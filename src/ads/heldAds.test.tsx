@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import type { ContextType, ReactElement } from 'react';
 
 import {
@@ -104,6 +104,8 @@ describe(`${ROUNDS} openings and closings`, () => {
           expect(__lastAd('rewarded').held).toBe(rejection !== 'not-ready');
         }
         view.unmount();
+        // Testing Library keeps every tree it rendered until the test ends: let each go now.
+        await cleanupAsync();
       }
       expect({ held: __heldAds(), subscriptions: __openSubscriptions() }).toEqual({
         held: 0,

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import type { ContextType, ReactElement } from 'react';
 import { AppState } from 'react-native';
 
@@ -176,6 +176,8 @@ describe(`${ROUNDS} openings and closings`, () => {
         // The counts see what the screen holds while it is shown.
         if (round === 0) expect(leftBehind()).toMatchObject(open);
         view.unmount();
+        // Testing Library keeps every tree it rendered until the test ends: let each go now.
+        await cleanupAsync();
       }
       await advance(AFTER_CLOSING_MS);
       expect(leftBehind()).toEqual({
