@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { SPLASH_LOGO, SplashFrame, splashStyles } from './SplashFrame';
 
 import { pulseRoundEasing } from '../../screens/home/pulse';
-import { FansBand } from '../FansBand';
-import { palette } from '../palette';
 
 // The browser has its own twin (ScreenLoading.web.tsx), with CSS animations.
 const useNativeDriver = true;
@@ -47,36 +47,13 @@ export function ScreenLoading() {
   }, [offset, round]);
 
   return (
-    <View
-      style={styles.surface}
-      testID="splash.screen"
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Cargando la aplicación"
-    >
-      <Image
-        source={require('../../assets/splash.png')}
-        style={styles.background}
-        resizeMode="contain"
-      />
-      <FansBand tint={palette.fansTint} />
+    <SplashFrame>
       <Animated.Image
         testID="splash.logo"
-        source={require('../../assets/logo/horizontal.png')}
+        source={SPLASH_LOGO}
         resizeMode="contain"
-        style={[styles.logo, { transform: [{ translateY: offset }, { scale }] }]}
+        style={[splashStyles.logo, { transform: [{ translateY: offset }, { scale }] }]}
       />
-    </View>
+    </SplashFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  surface: {
-    flex: 1,
-    backgroundColor: palette.darkBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  logo: { width: 350, height: 100 },
-});

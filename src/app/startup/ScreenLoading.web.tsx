@@ -1,9 +1,7 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { SPLASH_LOGO, SplashFrame, splashStyles } from './SplashFrame';
 import { pulseKeyframes, riseKeyframes } from './splashKeyframes';
-
-import { FansBand } from '../FansBand';
-import { palette } from '../palette';
 
 const rise = riseKeyframes();
 const pulse = pulseKeyframes();
@@ -43,40 +41,17 @@ const motion = StyleSheet.create(animations as Record<keyof typeof animations, V
 /** The start-up splash: the logo springs up from below, then pulses until the splash goes. */
 export function ScreenLoading() {
   return (
-    <View
-      style={styles.surface}
-      testID="splash.screen"
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Cargando la aplicación"
-    >
-      <Image
-        source={require('../../assets/splash.png')}
-        style={styles.background}
-        resizeMode="contain"
-      />
-      <FansBand tint={palette.fansTint} />
-      <View style={[styles.logo, motion.rise]}>
-        <View style={[styles.logo, motion.pulse]}>
+    <SplashFrame>
+      <View style={[splashStyles.logo, motion.rise]}>
+        <View style={[splashStyles.logo, motion.pulse]}>
           <Image
             testID="splash.logo"
-            source={require('../../assets/logo/horizontal.png')}
+            source={SPLASH_LOGO}
             resizeMode="contain"
-            style={styles.logo}
+            style={splashStyles.logo}
           />
         </View>
       </View>
-    </View>
+    </SplashFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  surface: {
-    flex: 1,
-    backgroundColor: palette.darkBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  logo: { width: 350, height: 100 },
-});
