@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ContextType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import {
   __heldAds,
@@ -16,6 +16,7 @@ import { resetAndroidHost } from '../test/androidHost';
 import { dialogs, pressDialogButton } from '../test/dialogs';
 import { fullDocument } from '../test/documents';
 import { renderWithProviders } from '../test/render';
+import { fakeNavigation } from '../test/navigation';
 
 // Dialogs go through React Native's own Alert over a module that acts as a phone's.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
@@ -25,15 +26,7 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid
 
 const ROUNDS = 100;
 
-const navigation = {
-  navigate: () => {},
-  goBack: () => {},
-  getState: () => ({ routeNames: [] }),
-  getParent: () => undefined,
-  addListener: () => () => {},
-  isFocused: () => true,
-  setOptions: () => {},
-} as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+const navigation = fakeNavigation();
 
 /** Each host, and how the user comes to a loaded video there before leaving. */
 const hosts: [string, ReactElement, () => void][] = [

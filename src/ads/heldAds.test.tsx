@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
-import type { ContextType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import {
   __heldAds,
@@ -18,20 +18,12 @@ import { pressDialogButton } from '../../test/dialogs';
 import { fullDocument } from '../../test/documents';
 import { renderWithProviders } from '../../test/render';
 import { flush } from '../../test/timers';
+import { fakeNavigation } from '../../test/navigation';
 
 const ROUNDS = 100;
 
-type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
 const navigate = jest.fn();
-const navigation = {
-  navigate,
-  goBack: jest.fn(),
-  getState: () => ({ routeNames: [] }),
-  getParent: () => undefined,
-  addListener: () => () => {},
-  isFocused: () => true,
-  setOptions: () => {},
-} as unknown as Navigation;
+const navigation = fakeNavigation(navigate);
 
 interface Host {
   element: ReactElement;

@@ -1,6 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, cleanupAsync, screen } from '@testing-library/react-native';
-import type { ContextType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppState } from 'react-native';
 
 import { __listenerCount } from '../../__mocks__/@react-native-firebase/messaging';
@@ -25,21 +25,13 @@ import { WebViewStats } from '../screens/web/WebViewStats';
 import { fullDocument } from '../../test/documents';
 import { renderWithProviders } from '../../test/render';
 import { advance } from '../../test/timers';
+import { fakeNavigation } from '../../test/navigation';
 
 const ROUNDS = 100;
 // Longer than every one-shot delay, which may outlive its screen (the longest is 5000 ms).
 const AFTER_CLOSING_MS = 6000;
 
-type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
-const navigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getState: () => ({ routeNames: [] }),
-  getParent: () => undefined,
-  addListener: () => () => {},
-  isFocused: () => true,
-  setOptions: () => {},
-} as unknown as Navigation;
+const navigation = fakeNavigation();
 
 const post = (id: number) => ({
   id,
