@@ -2,6 +2,8 @@
 // transforming: without the values in the cache key, a build would ship the settings of an
 // earlier one.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 function publicSettingsKey(env = process.env) {
@@ -15,7 +17,13 @@ function publicSettingsKey(env = process.env) {
 const config = getDefaultConfig(__dirname);
 // The browser's animation player loads its WASM as one of the build's files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
-config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}`;
+// Babel's own cache key covers babel.config.js, not the plugin files it names.
+const localPlugins = crypto
+  .createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'scripts/babel-player-stays-local.js')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}:plugins-${localPlugins}`;
 
 module.exports = config;
 module.exports.publicSettingsKey = publicSettingsKey;

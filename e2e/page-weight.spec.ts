@@ -58,6 +58,28 @@ test('the animation player comes from the build itself, when a loading view firs
   expect(errors).toEqual([]);
 });
 
+test("when the build's own player file fails, the player asks no other host for it", async ({
+  page,
+}) => {
+  const { requests, errors } = watch(page);
+  await page.route(/\.wasm$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('tabs.news').click();
+  await expect(page.getByTestId('loading.view')).toBeVisible();
+  // The player's last word on a load that failed from every address it holds.
+  await expect
+    .poll(() => errors.some((error) => error.startsWith('Backup WASM URL failed: ')), {
+      timeout: 10000,
+    })
+    .toBe(true);
+  expect(requests.map((request) => new URL(request.url()).origin)).toEqual(
+    requests.map(() => SAMPLE_ORIGIN),
+  );
+  // The news come all the same, without the ball.
+  await expect(page.getByTestId('newsFeed.picker.league')).toBeVisible({ timeout: 10000 });
+});
+
 test('the app arrives compressed, and what is named by its content is kept for good', async ({
   page,
 }) => {

@@ -40,6 +40,12 @@ describe('build-time settings', () => {
     // Booleans, not the bundle: a failure must not print megabytes.
     const first = bundleText(build('first', FIRST));
     expect({ first: first.includes(FIRST) }).toEqual({ first: true });
+    // The animation player's CDN addresses never reach a build, as its default or its fallback.
+    expect({
+      unpkg: first.includes('unpkg.com'),
+      jsdelivr: first.includes('cdn.jsdelivr.net'),
+      nowhere: first.includes('data:application/wasm,'),
+    }).toEqual({ unpkg: false, jsdelivr: false, nowhere: true });
     const second = bundleText(build('second', SECOND));
     expect({ second: second.includes(SECOND), first: second.includes(FIRST) }).toEqual({
       second: true,
