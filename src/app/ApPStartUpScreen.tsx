@@ -1,4 +1,4 @@
-import { Activity, useEffect, useReducer } from 'react';
+import { Activity, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApiData } from './ApiDataProvider';
@@ -9,6 +9,7 @@ import { OnScreenProvider } from './OnScreen';
 import { settings } from './settings';
 import { errorDetailsFor, failureMessage } from './startup/errorDetails';
 import { loadAnswer, takeEarlyLoad } from './startup/earlyLoad';
+import { prepareHiddenLayout } from './startup/hiddenLayout';
 import { READY_PAUSE_MS, remainingPause } from './startup/readyPause';
 import { ScreenLoading } from './startup/ScreenLoading';
 import {
@@ -81,6 +82,12 @@ export function ApPStartUpScreen() {
     if (shellPrepared) warmUpHome(apiData);
   }, [shellPrepared, apiData]);
 
+  const outOfSight = useRef<View>(null);
+  useEffect(
+    () => (shellPrepared ? prepareHiddenLayout(outOfSight.current) : undefined),
+    [shellPrepared],
+  );
+
   return (
     <View style={styles.fill}>
       {screen === 'error' ? (
@@ -97,7 +104,7 @@ export function ApPStartUpScreen() {
         <ScreenLoading />
       ) : null}
       {shellMounted ? (
-        <View style={shellShown ? styles.fill : styles.outOfSight}>
+        <View ref={outOfSight} style={shellShown ? styles.fill : styles.outOfSight}>
           <Activity mode={shellShown ? 'visible' : 'hidden'}>
             <OnScreenProvider value={shellShown}>{SHELL}</OnScreenProvider>
           </Activity>
