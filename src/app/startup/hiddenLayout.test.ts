@@ -61,18 +61,18 @@ describe('preparing the hidden shell while it is out of sight', () => {
   afterEach(() => jest.useRealTimers());
 
   const settle = async () => {
-    // Mutation records arrive in a microtask; the copy waits for the tree to settle.
+    // Mutation records arrive in a microtask; the copy comes a little later.
     await Promise.resolve();
     jest.advanceTimersByTime(50);
   };
 
-  it('lays a copy out once each time the tree has settled, and never after it stops', async () => {
+  it('lays a copy out soon after the tree changes, once for changes close together, never after it stops', async () => {
     const { document, container, layouts } = page();
     const stop = prepareHiddenLayout(container);
     await settle();
     expect(layouts).toHaveLength(1);
 
-    // Two changes in a row are one settling.
+    // Two changes close together are one copy.
     const shell = document.getElementById('shell') as HTMLElement;
     shell.append(document.createElement('div'));
     await Promise.resolve();
@@ -88,6 +88,18 @@ describe('preparing the hidden shell while it is out of sight', () => {
     shell.append(document.createElement('div'));
     await settle();
     expect(layouts).toHaveLength(2);
+  });
+
+  it('is not put off by changes that keep coming', async () => {
+    const { document, container, layouts } = page();
+    prepareHiddenLayout(container);
+    const shell = document.getElementById('shell') as HTMLElement;
+    for (let step = 0; step < 15; step += 1) {
+      shell.append(document.createElement('div'));
+      await Promise.resolve();
+      jest.advanceTimersByTime(20);
+    }
+    expect(layouts.length).toBeGreaterThanOrEqual(5);
   });
 
   it('accepts no container, as before the first render gives one', () => {

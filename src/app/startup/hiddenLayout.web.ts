@@ -7,7 +7,9 @@
 
 // What a copy must not start: documents, media and drawings of their own.
 const ACTIVE = 'iframe, frame, object, embed, video, audio, canvas, script';
-// After the last change to the hidden tree, wait for the page to be idle this long at most.
+// A change to the hidden tree is copied this long after it, together with the changes that come
+// meanwhile, once the page is idle or this long at most. Later changes do not put it off: on a
+// slow phone they trickle in until the pause ends.
 const SETTLE_MS = 50;
 const IDLE_TIMEOUT_MS = 200;
 
@@ -40,7 +42,7 @@ export function layOutCopy(container: HTMLElement): void {
 }
 
 /**
- * Watches the out-of-sight `container` and lays a copy of it out whenever its tree has settled,
+ * Watches the out-of-sight `container` and lays a copy of it out soon after its tree changes,
  * until the returned function is called.
  */
 export function prepareHiddenLayout(element: unknown): () => void {
@@ -51,12 +53,15 @@ export function prepareHiddenLayout(element: unknown): () => void {
   }
   const idle = (view as unknown as { requestIdleCallback?: Idle }).requestIdleCallback;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending = false;
   let stopped = false;
   const run = () => {
+    pending = false;
     if (!stopped) layOutCopy(container);
   };
   const schedule = () => {
-    if (timer !== undefined) clearTimeout(timer);
+    if (pending) return;
+    pending = true;
     timer = setTimeout(() => {
       timer = undefined;
       if (idle !== undefined) idle.call(view, run, { timeout: IDLE_TIMEOUT_MS });
