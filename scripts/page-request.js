@@ -1,6 +1,9 @@
 // Writes into the built index.html a script that sends the configuration request while the
 // page is still being read, before the app's bundle has even arrived; the app takes it over
-// (src/app/startup/pageRequest.web.ts).
+// (src/app/startup/pageRequest.web.ts). The same script then loads the browser's date and zone
+// data while the page waits for the bundle: the first date format of a page costs some 20 ms
+// (80 ms on a slow phone), which the countdown would otherwise pay while the home screen is
+// prepared.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -20,6 +23,11 @@ function pageRequestScript(url) {
     `  };\n` +
     `  request.response.catch(function () {});\n` +
     `  window.__configurationRequest = request;\n` +
+    `  setTimeout(function () {\n` +
+    `    try {\n` +
+    `      new Intl.DateTimeFormat("en-US", { hour12: false, timeZone: "UTC", year: "numeric", month: "2-digit", day: "2-digit", hour: "2-digit", minute: "2-digit", second: "2-digit", era: "short" }).formatToParts(0);\n` +
+    `    } catch (error) {}\n` +
+    `  }, 0);\n` +
     `})();</script>`
   );
 }

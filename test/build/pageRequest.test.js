@@ -8,11 +8,14 @@ const PAGE =
   '<!DOCTYPE html>\n<html>\n  <head>\n    <title>App</title>\n  </head>\n  <body></body>\n</html>\n';
 
 /** Runs the page's inline scripts with a fetch that records what it is asked. */
-function runScripts(html) {
+function runScripts(html, { intl = Intl } = {}) {
   const asked = [];
+  const timers = [];
   const window = {};
   const context = {
     window,
+    setTimeout: (callback, ms) => timers.push({ callback, ms }),
+    ...(intl === undefined ? {} : { Intl: intl }),
     performance: { now: () => 12.5 },
     AbortController,
     fetch: (url, init) => {
@@ -23,7 +26,7 @@ function runScripts(html) {
   for (const [, code] of html.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)) {
     vm.runInNewContext(code, context);
   }
-  return { asked, request: window.__configurationRequest };
+  return { asked, timers, request: window.__configurationRequest };
 }
 
 describe('the page request script', () => {
@@ -42,6 +45,18 @@ describe('the page request script', () => {
     expect(request).toMatchObject({ url, startedAt: 12.5 });
     request.abort();
     expect(asked[0].init.signal.aborted).toBe(true);
+  });
+
+  it.each([
+    ['with', Intl],
+    ['without', undefined],
+  ])('loads the date data once the page is read, %s Intl, asking nothing more', (_, intl) => {
+    const { asked, timers } = runScripts(withPageRequest(PAGE, 'https://config.example/?v=112'), {
+      intl,
+    });
+    expect(timers.map(({ ms }) => ms)).toEqual([0]);
+    expect(() => timers[0].callback()).not.toThrow();
+    expect(asked).toHaveLength(1);
   });
 
   it('replaces the script of an earlier build instead of adding a second one', () => {
