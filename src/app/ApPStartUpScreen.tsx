@@ -9,7 +9,7 @@ import { OnScreenProvider } from './OnScreen';
 import { settings } from './settings';
 import { errorDetailsFor, failureMessage } from './startup/errorDetails';
 import { loadAnswer, takeEarlyLoad } from './startup/earlyLoad';
-import { prepareHiddenLayout } from './startup/hiddenLayout';
+import { prepareHiddenLayout, whenHiddenTreeDrawn } from './startup/hiddenLayout';
 import { READY_PAUSE_MS, remainingPause } from './startup/readyPause';
 import { ScreenLoading } from './startup/ScreenLoading';
 import {
@@ -39,6 +39,7 @@ export function ApPStartUpScreen() {
   const { apiData, storeApiData } = useApiData();
   const [state, dispatch] = useReducer(startupReducer, settings.configUrl, initialStartupState);
   const { attempt } = state;
+  const outOfSight = useRef<View>(null);
 
   useEffect(() => {
     // The first attempt may already be under way, started before the app was drawn.
@@ -46,12 +47,17 @@ export function ApPStartUpScreen() {
       (attempt.retryNumber === 0 ? takeEarlyLoad(attempt.apiUrl) : null) ??
       loadAnswer(attempt.apiUrl);
     let gone = false;
+    let stopWaiting: () => void = () => undefined;
     load.answer.then(
       ({ document, answeredAt }) => {
         if (gone) return;
         storeApiData(document);
         const pause = remainingPause(answeredAt, performance.now());
-        setTimeout(() => dispatch({ type: 'ready' }), pause);
+        setTimeout(() => {
+          if (gone) return;
+          // The shell shows once what is drawn of it out of sight is in place.
+          stopWaiting = whenHiddenTreeDrawn(outOfSight.current, () => dispatch({ type: 'ready' }));
+        }, pause);
       },
       (failure: unknown) => {
         if (gone) return;
@@ -63,6 +69,7 @@ export function ApPStartUpScreen() {
     // A screen that goes away (the activity recreated) drops its request: the next one asks anew.
     return () => {
       gone = true;
+      stopWaiting();
       load.abort();
     };
   }, [attempt, storeApiData]);
@@ -82,7 +89,6 @@ export function ApPStartUpScreen() {
     if (shellPrepared) warmUpHome(apiData);
   }, [shellPrepared, apiData]);
 
-  const outOfSight = useRef<View>(null);
   useEffect(
     () => (shellPrepared ? prepareHiddenLayout(outOfSight.current) : undefined),
     [shellPrepared],

@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 
-import { layOutCopy, prepareHiddenLayout } from './hiddenLayout.web';
+import { layOutCopy, prepareHiddenLayout, whenHiddenTreeDrawn } from './hiddenLayout.web';
 
 // The browser twin, over a DOM of its own: jsdom lays nothing out, so what is checked is what
 // the copy holds, that it is in the page while its size is read, and that it leaves no trace.
@@ -104,5 +104,61 @@ describe('preparing the hidden shell while it is out of sight', () => {
 
   it('accepts no container, as before the first render gives one', () => {
     expect(() => prepareHiddenLayout(null)()).not.toThrow();
+  });
+});
+
+describe('waiting at the end of the pause for the hidden shell to be in place', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const emptyContainer = () => {
+    const { document } = page();
+    const container = document.createElement('div');
+    document.body.append(container);
+    return { document, container };
+  };
+
+  it('goes on at once when the tree is already in place, or when there is no container', () => {
+    const { container } = page();
+    const then = jest.fn();
+    whenHiddenTreeDrawn(container, then);
+    whenHiddenTreeDrawn(null, then);
+    expect(then).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on once, as soon as the tree is put in the page', async () => {
+    const { document, container } = emptyContainer();
+    const then = jest.fn();
+    whenHiddenTreeDrawn(container, then);
+    await Promise.resolve();
+    expect(then).not.toHaveBeenCalled();
+
+    const shell = document.createElement('div');
+    container.append(shell);
+    await Promise.resolve();
+    expect(then).toHaveBeenCalledTimes(1);
+    shell.append(document.createElement('div'));
+    container.append(document.createElement('div'));
+    await Promise.resolve();
+    jest.advanceTimersByTime(5000);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits two seconds at most for a tree that does not come, and not at all once stopped', async () => {
+    const late = emptyContainer();
+    const then = jest.fn();
+    whenHiddenTreeDrawn(late.container, then);
+    jest.advanceTimersByTime(1999);
+    expect(then).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(then).toHaveBeenCalledTimes(1);
+
+    const stopped = emptyContainer();
+    const never = jest.fn();
+    whenHiddenTreeDrawn(stopped.container, never)();
+    stopped.container.append(stopped.document.createElement('div'));
+    await Promise.resolve();
+    jest.advanceTimersByTime(5000);
+    expect(never).not.toHaveBeenCalled();
   });
 });

@@ -5,3 +5,12 @@
 export function prepareHiddenLayout(_container: unknown): () => void {
   return () => undefined;
 }
+
+/**
+ * Calls `then` once the tree drawn out of sight in `container` is in place. React Native gives
+ * no sign of it from outside the hidden tree, so on Android it is at once.
+ */
+export function whenHiddenTreeDrawn(_container: unknown, then: () => void): () => void {
+  then();
+  return () => undefined;
+}

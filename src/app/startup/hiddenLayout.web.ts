@@ -13,6 +13,9 @@ const ACTIVE = 'iframe, frame, object, embed, video, audio, canvas, script';
 const SETTLE_MS = 50;
 const IDLE_TIMEOUT_MS = 200;
 
+// How long the end of the pause waits at most for the hidden tree to be in place.
+const DRAWN_AT_MOST_MS = 2000;
+
 type Idle = (callback: () => void, options: { timeout: number }) => number;
 
 /** Lays out a copy of `container`'s children once, off screen and invisible, then removes it. */
@@ -75,5 +78,47 @@ export function prepareHiddenLayout(element: unknown): () => void {
     stopped = true;
     observer.disconnect();
     if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Calls `then` once the out-of-sight `container` holds the tree drawn in it (React puts a hidden
+ * tree in the page in one piece), or after `atMostMs`. Showing the tree while React is still
+ * drawing it out of sight makes React throw that work away and draw it all again, which on a
+ * slow phone takes longer than waiting for it to be in place.
+ */
+export function whenHiddenTreeDrawn(
+  element: unknown,
+  then: () => void,
+  atMostMs = DRAWN_AT_MOST_MS,
+): () => void {
+  const container = element as HTMLElement | null;
+  const view = container?.ownerDocument?.defaultView;
+  if (
+    container === null ||
+    view === null ||
+    view === undefined ||
+    container.childElementCount > 0
+  ) {
+    then();
+    return () => undefined;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    then();
+  };
+  const observer = new view.MutationObserver(() => {
+    if (container.childElementCount > 0) finish();
+  });
+  observer.observe(container, { childList: true });
+  const timer = setTimeout(finish, atMostMs);
+  return () => {
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
   };
 }
