@@ -12,12 +12,12 @@ test.beforeEach(async ({ request }) => {
   await control.reset();
 });
 
-// Stamps the first moment the home screen is displayed: it is drawn out of sight during the
-// pause, so only a visible one counts.
+// Stamps the first moment the home screen is displayed: it is drawn, laid out and unseen, during
+// the pause, so only one that is displayed and visible counts.
 const HOME_SHOWN_PROBE = `
   new MutationObserver((_, observer) => {
     const home = document.querySelector('[data-testid="home.screen"]');
-    if (home && home.checkVisibility()) {
+    if (home && home.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
       window.__homeShownAt = performance.now();
       observer.disconnect();
     }

@@ -24,7 +24,7 @@ const PROBE = `(() => {
   let pending = false;
   const home = () => document.querySelector('[data-testid="home.screen"]');
   const visible = (element) => {
-    if (!element.checkVisibility()) return false;
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + Math.min(box.height, window.innerHeight - box.top) / 2;

@@ -1,4 +1,4 @@
-import { Activity, useEffect, useReducer, useRef } from 'react';
+import { Activity, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApiData } from './ApiDataProvider';
@@ -9,7 +9,7 @@ import { OnScreenProvider } from './OnScreen';
 import { settings } from './settings';
 import { errorDetailsFor, failureMessage } from './startup/errorDetails';
 import { loadAnswer, takeEarlyLoad } from './startup/earlyLoad';
-import { prepareHiddenLayout, whenHiddenTreeDrawn } from './startup/hiddenLayout';
+import { prepareHiddenLayout, showWhenDrawn } from './startup/hiddenLayout';
 import { READY_PAUSE_MS, remainingPause } from './startup/readyPause';
 import { ScreenLoading } from './startup/ScreenLoading';
 import {
@@ -56,7 +56,7 @@ export function ApPStartUpScreen() {
         setTimeout(() => {
           if (gone) return;
           // The shell shows once what is drawn of it out of sight is in place.
-          stopWaiting = whenHiddenTreeDrawn(outOfSight.current, () => dispatch({ type: 'ready' }));
+          stopWaiting = showWhenDrawn(outOfSight.current, () => dispatch({ type: 'ready' }));
         }, pause);
       },
       (failure: unknown) => {
@@ -89,7 +89,8 @@ export function ApPStartUpScreen() {
     if (shellPrepared) warmUpHome(apiData);
   }, [shellPrepared, apiData]);
 
-  useEffect(
+  // A layout effect: it is undone in the commit that shows the shell, before that frame is drawn.
+  useLayoutEffect(
     () => (shellPrepared ? prepareHiddenLayout(outOfSight.current) : undefined),
     [shellPrepared],
   );
@@ -110,7 +111,7 @@ export function ApPStartUpScreen() {
         <ScreenLoading />
       ) : null}
       {shellMounted ? (
-        <View ref={outOfSight} style={shellShown ? styles.fill : styles.outOfSight}>
+        <View ref={outOfSight} style={shellShown ? styles.shown : styles.outOfSight}>
           <Activity mode={shellShown ? 'visible' : 'hidden'}>
             <OnScreenProvider value={shellShown}>{SHELL}</OnScreenProvider>
           </Activity>
@@ -121,4 +122,9 @@ export function ApPStartUpScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, outOfSight: { display: 'none' } });
+// Shown, the shell fills the screen as it is laid out while unseen (see prepareHiddenLayout).
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shown: StyleSheet.absoluteFill,
+  outOfSight: { display: 'none' },
+});

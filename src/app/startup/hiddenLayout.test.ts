@@ -1,105 +1,75 @@
 import { JSDOM } from 'jsdom';
 
-import { layOutCopy, prepareHiddenLayout, whenHiddenTreeDrawn } from './hiddenLayout.web';
+import { prepareHiddenLayout, showWhenDrawn } from './hiddenLayout.web';
 
-// The browser twin, over a DOM of its own: jsdom lays nothing out, so what is checked is what
-// the copy holds, that it is in the page while its size is read, and that it leaves no trace.
-function page() {
+// The browser twin, over a DOM of its own: jsdom lays nothing out and draws no frame, so what is
+// checked is the container's styles and attributes, React's own hiding of the tree, and when the
+// reveal is handed over; frames are run by hand.
+function page({ drawn = true } = {}) {
   const { window } = new JSDOM(
-    `<body><div id="root"><div id="out"><div id="shell" style="display: none !important">
-      <span id="name">FÚTBOL</span>
-      <div class="stream"><iframe src="https://live.example/"></iframe><video src="v.mp4"></video></div>
-      <canvas></canvas><img src="home.png" alt="">
-    </div></div></div></body>`,
+    `<body><div id="root"><div id="splash"></div><div id="out" style="color: red"></div></div></body>`,
   );
   const { document } = window;
   const container = document.getElementById('out') as HTMLElement;
-  const layouts: { connected: boolean; copy: HTMLElement }[] = [];
-  const read = window.HTMLElement.prototype.getBoundingClientRect;
-  window.HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-    layouts.push({ connected: this.isConnected, copy: this });
-    return read.call(this);
+  const addShell = () => {
+    const shell = document.createElement('div');
+    shell.id = 'shell';
+    // What React puts on the top of a hidden tree.
+    shell.style.setProperty('display', 'none', 'important');
+    shell.innerHTML = '<span>FÚTBOL</span>';
+    container.append(shell);
+    return shell;
   };
-  return { window, document, container, layouts };
+  if (drawn) addShell();
+  const frames: (() => void)[] = [];
+  const view = window as unknown as {
+    requestAnimationFrame: (callback: () => void) => number;
+    cancelAnimationFrame: (id: number) => void;
+  };
+  view.requestAnimationFrame = (callback) => frames.push(callback);
+  view.cancelAnimationFrame = (id) => {
+    frames[id - 1] = () => undefined;
+  };
+  const drawFrame = () => frames.splice(0).forEach((callback) => callback());
+  return { window, document, container, addShell, drawFrame, frames };
 }
 
-describe('laying out a copy of the hidden shell', () => {
-  it('lays out an inert, invisible copy without documents, media or drawings, then removes it', () => {
-    const { document, container, layouts } = page();
-    const before = document.body.innerHTML;
+const styleOf = (element: HTMLElement) => element.style.cssText;
 
-    layOutCopy(container);
-
-    expect(layouts).toHaveLength(1);
-    const [{ connected, copy: box }] = layouts;
-    expect(connected).toBe(true);
-    expect(box.getAttribute('aria-hidden')).toBe('true');
-    expect(box.hasAttribute('inert')).toBe(true);
-    expect(box.style.visibility).toBe('hidden');
-    expect(box.style.pointerEvents).toBe('none');
-    const shell = box.firstElementChild as HTMLElement;
-    expect(shell.style.display).toBe('');
-    expect(shell.querySelector('#name')?.textContent).toBe('FÚTBOL');
-    expect(shell.querySelectorAll('iframe, video, canvas')).toHaveLength(0);
-    expect(shell.querySelectorAll('img')).toHaveLength(1);
-    // The page is as it was: the shell still hidden, its frame still there, no copy left.
-    expect(box.isConnected).toBe(false);
-    expect(document.body.innerHTML).toBe(before);
-  });
-
-  it('does nothing for an empty container', () => {
-    const { document, layouts } = page();
-    const empty = document.createElement('div');
-    document.body.append(empty);
-    layOutCopy(empty);
-    expect(layouts).toEqual([]);
-  });
-});
-
-describe('preparing the hidden shell while it is out of sight', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  const settle = async () => {
-    // Mutation records arrive in a microtask; the copy comes a little later.
-    await Promise.resolve();
-    jest.advanceTimersByTime(50);
-  };
-
-  it('lays a copy out soon after the tree changes, once for changes close together, never after it stops', async () => {
-    const { document, container, layouts } = page();
+describe('laying out the hidden shell where it will show', () => {
+  it('keeps the container unseen and out of reach but laid out, and takes React’s hiding off the tree', async () => {
+    const { container, addShell } = page();
     const stop = prepareHiddenLayout(container);
-    await settle();
-    expect(layouts).toHaveLength(1);
 
-    // Two changes close together are one copy.
-    const shell = document.getElementById('shell') as HTMLElement;
-    shell.append(document.createElement('div'));
-    await Promise.resolve();
-    jest.advanceTimersByTime(20);
-    shell.append(document.createElement('div'));
-    await settle();
-    expect(layouts).toHaveLength(2);
+    const { style } = container;
+    expect(style.getPropertyValue('display')).toBe('flex');
+    expect(style.getPropertyValue('position')).toBe('absolute');
+    expect(style.getPropertyValue('visibility')).toBe('hidden');
+    expect(style.getPropertyValue('pointer-events')).toBe('none');
+    expect(style.getPropertyValue('z-index')).toBe('-1');
+    expect(container.hasAttribute('inert')).toBe(true);
+    expect(container.getAttribute('aria-hidden')).toBe('true');
+    expect(style.getPropertyValue('color')).toBe('red');
+    const shell = container.querySelector('#shell') as HTMLElement;
+    expect(shell.style.getPropertyValue('display')).toBe('');
 
-    shell.append(document.createElement('div'));
+    // A tree put in later is reached too.
+    const later = addShell();
     await Promise.resolve();
+    expect(later.style.getPropertyValue('display')).toBe('');
     stop();
-    jest.advanceTimersByTime(1000);
-    shell.append(document.createElement('div'));
-    await settle();
-    expect(layouts).toHaveLength(2);
   });
 
-  it('is not put off by changes that keep coming', async () => {
-    const { document, container, layouts } = page();
-    prepareHiddenLayout(container);
-    const shell = document.getElementById('shell') as HTMLElement;
-    for (let step = 0; step < 15; step += 1) {
-      shell.append(document.createElement('div'));
-      await Promise.resolve();
-      jest.advanceTimersByTime(20);
-    }
-    expect(layouts.length).toBeGreaterThanOrEqual(5);
+  it('leaves the container as it found it when it stops, and the tree to React', () => {
+    const { container } = page();
+    const before = styleOf(container);
+    const stop = prepareHiddenLayout(container);
+    stop();
+    expect(styleOf(container)).toBe(before);
+    expect(container.hasAttribute('inert')).toBe(false);
+    expect(container.hasAttribute('aria-hidden')).toBe(false);
+    // React shows the tree by the same property it hid it with.
+    expect((container.querySelector('#shell') as HTMLElement).style.display).toBe('');
   });
 
   it('accepts no container, as before the first render gives one', () => {
@@ -107,58 +77,101 @@ describe('preparing the hidden shell while it is out of sight', () => {
   });
 });
 
-describe('waiting at the end of the pause for the hidden shell to be in place', () => {
+describe('showing the hidden shell at the end of the pause', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const emptyContainer = () => {
-    const { document } = page();
-    const container = document.createElement('div');
-    document.body.append(container);
-    return { document, container };
-  };
+  it('shows a shell laid out unseen at once, and hands over to React after the frame that draws it', () => {
+    const { container, drawFrame } = page();
+    prepareHiddenLayout(container);
+    const reveal = jest.fn();
 
-  it('goes on at once when the tree is already in place, or when there is no container', () => {
-    const { container } = page();
-    const then = jest.fn();
-    whenHiddenTreeDrawn(container, then);
-    whenHiddenTreeDrawn(null, then);
-    expect(then).toHaveBeenCalledTimes(2);
-  });
+    showWhenDrawn(container, reveal);
+    expect(container.style.getPropertyValue('visibility')).toBe('visible');
+    expect(container.style.getPropertyValue('pointer-events')).toBe('auto');
+    expect(container.style.getPropertyValue('z-index')).toBe('1');
+    expect(container.hasAttribute('inert')).toBe(false);
+    expect(container.hasAttribute('aria-hidden')).toBe(false);
+    jest.advanceTimersByTime(50);
+    expect(reveal).not.toHaveBeenCalled();
 
-  it('goes on once, as soon as the tree is put in the page', async () => {
-    const { document, container } = emptyContainer();
-    const then = jest.fn();
-    whenHiddenTreeDrawn(container, then);
-    await Promise.resolve();
-    expect(then).not.toHaveBeenCalled();
-
-    const shell = document.createElement('div');
-    container.append(shell);
-    await Promise.resolve();
-    expect(then).toHaveBeenCalledTimes(1);
-    shell.append(document.createElement('div'));
-    container.append(document.createElement('div'));
-    await Promise.resolve();
+    drawFrame();
+    expect(reveal).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(reveal).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(5000);
-    expect(then).toHaveBeenCalledTimes(1);
+    expect(reveal).toHaveBeenCalledTimes(1);
   });
 
-  it('waits two seconds at most for a tree that does not come, and not at all once stopped', async () => {
-    const late = emptyContainer();
-    const then = jest.fn();
-    whenHiddenTreeDrawn(late.container, then);
+  it('hands over at once when nothing was laid out unseen, when there is no container, or in the background', () => {
+    const reveal = jest.fn();
+    const plain = page();
+    const before = styleOf(plain.container);
+    showWhenDrawn(plain.container, reveal);
+    expect(styleOf(plain.container)).toBe(before);
+    showWhenDrawn(null, reveal);
+    expect(reveal).toHaveBeenCalledTimes(2);
+
+    const background = page();
+    Object.defineProperty(background.document, 'visibilityState', { value: 'hidden' });
+    prepareHiddenLayout(background.container);
+    showWhenDrawn(background.container, reveal);
+    expect(reveal).toHaveBeenCalledTimes(3);
+    expect(background.container.style.getPropertyValue('visibility')).toBe('hidden');
+  });
+
+  it('waits for the tree to be put in the page, two seconds at most', async () => {
+    const { container, addShell, drawFrame } = page({ drawn: false });
+    prepareHiddenLayout(container);
+    const reveal = jest.fn();
+    showWhenDrawn(container, reveal);
+    await Promise.resolve();
+    jest.advanceTimersByTime(1000);
+    expect(container.style.getPropertyValue('visibility')).toBe('hidden');
+
+    addShell();
+    await Promise.resolve();
+    expect(container.style.getPropertyValue('visibility')).toBe('visible');
+    drawFrame();
+    jest.advanceTimersByTime(0);
+    expect(reveal).toHaveBeenCalledTimes(1);
+
+    const late = page({ drawn: false });
+    const lateReveal = jest.fn();
+    showWhenDrawn(late.container, lateReveal);
     jest.advanceTimersByTime(1999);
-    expect(then).not.toHaveBeenCalled();
+    expect(lateReveal).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(then).toHaveBeenCalledTimes(1);
+    expect(lateReveal).toHaveBeenCalledTimes(1);
+  });
 
-    const stopped = emptyContainer();
-    const never = jest.fn();
-    whenHiddenTreeDrawn(stopped.container, never)();
-    stopped.container.append(stopped.document.createElement('div'));
+  it('hands over without the frame when none comes', () => {
+    const { container } = page();
+    prepareHiddenLayout(container);
+    const reveal = jest.fn();
+    showWhenDrawn(container, reveal);
+    jest.advanceTimersByTime(99);
+    expect(reveal).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(reveal).toHaveBeenCalledTimes(1);
+  });
+
+  it('once stopped, hands nothing over and puts a shown shell back out of sight', async () => {
+    const { container, drawFrame } = page();
+    prepareHiddenLayout(container);
+    const reveal = jest.fn();
+    const stop = showWhenDrawn(container, reveal);
+    stop();
+    expect(container.style.getPropertyValue('visibility')).toBe('hidden');
+    expect(container.hasAttribute('inert')).toBe(true);
+    drawFrame();
+    jest.advanceTimersByTime(5000);
+
+    const waiting = page({ drawn: false });
+    showWhenDrawn(waiting.container, reveal)();
+    waiting.addShell();
     await Promise.resolve();
     jest.advanceTimersByTime(5000);
-    expect(never).not.toHaveBeenCalled();
+    expect(reveal).not.toHaveBeenCalled();
   });
 });

@@ -7,10 +7,10 @@ export function prepareHiddenLayout(_container: unknown): () => void {
 }
 
 /**
- * Calls `then` once the tree drawn out of sight in `container` is in place. React Native gives
+ * Calls `reveal` once the tree drawn out of sight in `container` is in place. React Native gives
  * no sign of it from outside the hidden tree, so on Android it is at once.
  */
-export function whenHiddenTreeDrawn(_container: unknown, then: () => void): () => void {
-  then();
+export function showWhenDrawn(_container: unknown, reveal: () => void): () => void {
+  reveal();
   return () => undefined;
 }

@@ -1,52 +1,62 @@
-// The shell drawn during the pause is out of sight (display: none), so the browser lays none of
-// it out until it shows, and then, in the very frame that reveals it, it meets every font of the
-// screen for the first time: on Linux each weight of each family in the font list is one
-// synchronous question to the browser process, 40 ms of a 60 ms reveal here. A copy of the
-// hidden tree, laid out once out of sight and taken away in the same task, asks those questions
-// during the pause instead.
+// During the pause the shell is drawn out of sight, its effects held back. React hides such a
+// tree with display: none, which the browser does not lay out: the frame that shows it would
+// then pay for its whole style, layout and fonts, and React's work on showing it (every effect of
+// the shell, the banner) would come before that frame too. Laid out instead while unseen, behind
+// the splash, the shell is shown by the browser in a frame of its own at the end of the pause,
+// and React's reveal follows that frame.
 
-// What a copy must not start: documents, media and drawings of their own.
-const ACTIVE = 'iframe, frame, object, embed, video, audio, canvas, script';
-// A change to the hidden tree is copied this long after it, together with the changes that come
-// meanwhile, once the page is idle or this long at most. Later changes do not put it off: on a
-// slow phone they trickle in until the pause ends.
-const SETTLE_MS = 50;
-const IDLE_TIMEOUT_MS = 200;
+// The container while the shell is drawn in it: laid out where and at the size it will have when
+// shown (absolute, filling the screen), behind the splash and invisible, out of reach of touch,
+// focus and screen readers.
+const UNSEEN: [string, string][] = [
+  ['display', 'flex'],
+  ['flex-direction', 'column'],
+  ['position', 'absolute'],
+  ['top', '0'],
+  ['left', '0'],
+  ['right', '0'],
+  ['bottom', '0'],
+  ['z-index', '-1'],
+  ['overflow', 'hidden'],
+  ['visibility', 'hidden'],
+  ['pointer-events', 'none'],
+];
+// The same container shown ahead of React, over the splash that React then takes away.
+const SEEN: [string, string][] = [
+  ['z-index', '1'],
+  ['visibility', 'visible'],
+  ['pointer-events', 'auto'],
+];
+const HIDDEN_ATTRIBUTES = [
+  ['inert', ''],
+  ['aria-hidden', 'true'],
+] as const;
 
-// How long the end of the pause waits at most for the hidden tree to be in place.
+// How long the end of the pause waits at most for the hidden tree to be in place, and then for
+// the frame that shows it (none comes while the page is in the background).
 const DRAWN_AT_MOST_MS = 2000;
+const FRAME_AT_MOST_MS = 100;
 
-type Idle = (callback: () => void, options: { timeout: number }) => number;
+const laidOutUnseen = new WeakSet<HTMLElement>();
 
-/** Lays out a copy of `container`'s children once, off screen and invisible, then removes it. */
-export function layOutCopy(container: HTMLElement): void {
-  const doc = container.ownerDocument;
-  const box = doc.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.setAttribute('inert', '');
-  box.style.cssText =
-    'position:fixed;left:0;top:0;width:100vw;height:100vh;display:flex;flex-direction:column;' +
-    'visibility:hidden;pointer-events:none;contain:strict;z-index:-1;overflow:hidden';
-  for (const child of Array.from(container.children)) {
-    const copy = child.cloneNode(true) as HTMLElement;
-    for (const active of Array.from(copy.querySelectorAll(ACTIVE))) active.remove();
-    if (copy.matches(ACTIVE)) continue;
-    copy.style.removeProperty('display');
-    box.appendChild(copy);
-  }
-  if (box.childElementCount === 0) return;
-  doc.body.appendChild(box);
-  try {
-    // Reading a size lays the copy out, fonts and text shaping included.
-    box.getBoundingClientRect();
-  } finally {
-    box.remove();
-  }
+function setAll(element: HTMLElement, properties: [string, string][]): void {
+  for (const [name, value] of properties) element.style.setProperty(name, value, 'important');
+}
+
+function hide(container: HTMLElement): void {
+  setAll(container, UNSEEN);
+  for (const [name, value] of HIDDEN_ATTRIBUTES) container.setAttribute(name, value);
+}
+
+function show(container: HTMLElement): void {
+  setAll(container, SEEN);
+  for (const [name] of HIDDEN_ATTRIBUTES) container.removeAttribute(name);
 }
 
 /**
- * Watches the out-of-sight `container` and lays a copy of it out soon after its tree changes,
- * until the returned function is called.
+ * Lets the browser lay out the tree drawn in the out-of-sight `container` while it is unseen,
+ * until the returned function is called (in the commit that shows the tree), which leaves the
+ * container as it was.
  */
 export function prepareHiddenLayout(element: unknown): () => void {
   const container = element as HTMLElement | null;
@@ -54,71 +64,102 @@ export function prepareHiddenLayout(element: unknown): () => void {
   if (container === null || view === null || view === undefined || container.nodeType !== 1) {
     return () => undefined;
   }
-  const idle = (view as unknown as { requestIdleCallback?: Idle }).requestIdleCallback;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let pending = false;
-  let stopped = false;
-  const run = () => {
-    pending = false;
-    if (!stopped) layOutCopy(container);
+  const { style } = container;
+  const saved = UNSEEN.map(
+    ([name]) => [name, style.getPropertyValue(name), style.getPropertyPriority(name)] as const,
+  );
+  const savedAttributes = HIDDEN_ATTRIBUTES.map(
+    ([name]) => [name, container.getAttribute(name)] as const,
+  );
+  hide(container);
+  // React hides the top of a hidden tree with display: none and shows it again by the same
+  // property; the container hides it meanwhile without taking it out of layout.
+  const reach = () => {
+    for (const child of Array.from(container.children) as HTMLElement[]) {
+      if (child.style.getPropertyValue('display') === 'none') child.style.removeProperty('display');
+    }
   };
-  const schedule = () => {
-    if (pending) return;
-    pending = true;
-    timer = setTimeout(() => {
-      timer = undefined;
-      if (idle !== undefined) idle.call(view, run, { timeout: IDLE_TIMEOUT_MS });
-      else run();
-    }, SETTLE_MS);
-  };
-  const observer = new view.MutationObserver(schedule);
-  observer.observe(container, { childList: true, subtree: true, characterData: true });
-  if (container.childElementCount > 0) schedule();
+  const observer = new view.MutationObserver(reach);
+  observer.observe(container, { childList: true });
+  reach();
+  laidOutUnseen.add(container);
   return () => {
-    stopped = true;
+    laidOutUnseen.delete(container);
     observer.disconnect();
-    if (timer !== undefined) clearTimeout(timer);
+    for (const [name, value, priority] of saved) {
+      if (value === '') style.removeProperty(name);
+      else style.setProperty(name, value, priority);
+    }
+    for (const [name, value] of savedAttributes) {
+      if (value === null) container.removeAttribute(name);
+      else container.setAttribute(name, value);
+    }
   };
 }
 
 /**
- * Calls `then` once the out-of-sight `container` holds the tree drawn in it (React puts a hidden
- * tree in the page in one piece), or after `atMostMs`. Showing the tree while React is still
- * drawing it out of sight makes React throw that work away and draw it all again, which on a
- * slow phone takes longer than waiting for it to be in place.
+ * Once the out-of-sight `container` holds the tree drawn in it (React puts a hidden tree in the
+ * page in one piece), or after `atMostMs`, calls `reveal`. A tree laid out unseen is shown first
+ * and `reveal` comes after the frame that draws it. Revealing while React is still drawing the
+ * tree out of sight would make React throw that work away and draw it all again, which on a slow
+ * phone takes longer than waiting for it.
  */
-export function whenHiddenTreeDrawn(
+export function showWhenDrawn(
   element: unknown,
-  then: () => void,
+  reveal: () => void,
   atMostMs = DRAWN_AT_MOST_MS,
 ): () => void {
   const container = element as HTMLElement | null;
   const view = container?.ownerDocument?.defaultView;
-  if (
-    container === null ||
-    view === null ||
-    view === undefined ||
-    container.childElementCount > 0
-  ) {
-    then();
+  if (container === null || view === null || view === undefined) {
+    reveal();
     return () => undefined;
   }
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-    then();
+  let state: 'waiting' | 'shown' | 'done' = 'waiting';
+  let observer: MutationObserver | undefined;
+  let frame: number | undefined;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const stop = () => {
+    observer?.disconnect();
+    timers.forEach(clearTimeout);
+    if (frame !== undefined) view.cancelAnimationFrame(frame);
   };
-  const observer = new view.MutationObserver(() => {
-    if (container.childElementCount > 0) finish();
-  });
-  observer.observe(container, { childList: true });
-  const timer = setTimeout(finish, atMostMs);
+  const finish = () => {
+    if (state === 'done') return;
+    state = 'done';
+    stop();
+    reveal();
+  };
+  const drawn = () => {
+    if (state !== 'waiting') return;
+    observer?.disconnect();
+    const visible = container.ownerDocument.visibilityState !== 'hidden';
+    if (!laidOutUnseen.has(container) || !visible || view.requestAnimationFrame === undefined) {
+      finish();
+      return;
+    }
+    state = 'shown';
+    show(container);
+    frame = view.requestAnimationFrame(() => {
+      frame = undefined;
+      timers.push(setTimeout(finish, 0));
+    });
+    timers.push(setTimeout(finish, FRAME_AT_MOST_MS));
+  };
+  if (container.childElementCount > 0) {
+    drawn();
+  } else {
+    observer = new view.MutationObserver(() => {
+      if (container.childElementCount > 0) drawn();
+    });
+    observer.observe(container, { childList: true });
+    timers.push(setTimeout(drawn, atMostMs));
+  }
   return () => {
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
+    if (state === 'done') return;
+    // Shown but not revealed: back out of sight as it was prepared.
+    if (state === 'shown' && laidOutUnseen.has(container)) hide(container);
+    state = 'done';
+    stop();
   };
 }
