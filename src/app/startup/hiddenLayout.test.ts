@@ -37,7 +37,7 @@ function page({ drawn = true } = {}) {
 const styleOf = (element: HTMLElement) => element.style.cssText;
 
 describe('laying out the hidden shell where it will show', () => {
-  it('keeps the container unseen and out of reach but laid out, and takes React’s hiding off the tree', async () => {
+  it('keeps the container unseen and out of touch but laid out, and takes React’s hiding off the tree', async () => {
     const { container, addShell } = page();
     const stop = prepareHiddenLayout(container);
 
@@ -47,8 +47,6 @@ describe('laying out the hidden shell where it will show', () => {
     expect(style.getPropertyValue('visibility')).toBe('hidden');
     expect(style.getPropertyValue('pointer-events')).toBe('none');
     expect(style.getPropertyValue('z-index')).toBe('-1');
-    expect(container.hasAttribute('inert')).toBe(true);
-    expect(container.getAttribute('aria-hidden')).toBe('true');
     expect(style.getPropertyValue('color')).toBe('red');
     const shell = container.querySelector('#shell') as HTMLElement;
     expect(shell.style.getPropertyValue('display')).toBe('');
@@ -66,8 +64,6 @@ describe('laying out the hidden shell where it will show', () => {
     const stop = prepareHiddenLayout(container);
     stop();
     expect(styleOf(container)).toBe(before);
-    expect(container.hasAttribute('inert')).toBe(false);
-    expect(container.hasAttribute('aria-hidden')).toBe(false);
     // React shows the tree by the same property it hid it with.
     expect((container.querySelector('#shell') as HTMLElement).style.display).toBe('');
   });
@@ -90,8 +86,6 @@ describe('showing the hidden shell at the end of the pause', () => {
     expect(container.style.getPropertyValue('visibility')).toBe('visible');
     expect(container.style.getPropertyValue('pointer-events')).toBe('auto');
     expect(container.style.getPropertyValue('z-index')).toBe('1');
-    expect(container.hasAttribute('inert')).toBe(false);
-    expect(container.hasAttribute('aria-hidden')).toBe(false);
     jest.advanceTimersByTime(50);
     expect(reveal).not.toHaveBeenCalled();
 
@@ -163,7 +157,6 @@ describe('showing the hidden shell at the end of the pause', () => {
     const stop = showWhenDrawn(container, reveal);
     stop();
     expect(container.style.getPropertyValue('visibility')).toBe('hidden');
-    expect(container.hasAttribute('inert')).toBe(true);
     drawFrame();
     jest.advanceTimersByTime(5000);
 

@@ -6,8 +6,8 @@
 // and React's reveal follows that frame.
 
 // The container while the shell is drawn in it: laid out where and at the size it will have when
-// shown (absolute, filling the screen), behind the splash and invisible, out of reach of touch,
-// focus and screen readers.
+// shown (absolute, filling the screen), behind the splash and invisible, which also keeps it out
+// of reach of touch, focus and screen readers.
 const UNSEEN: [string, string][] = [
   ['display', 'flex'],
   ['flex-direction', 'column'],
@@ -27,10 +27,6 @@ const SEEN: [string, string][] = [
   ['visibility', 'visible'],
   ['pointer-events', 'auto'],
 ];
-const HIDDEN_ATTRIBUTES = [
-  ['inert', ''],
-  ['aria-hidden', 'true'],
-] as const;
 
 // How long the end of the pause waits at most for the hidden tree to be in place, and then for
 // the frame that shows it (none comes while the page is in the background).
@@ -43,15 +39,7 @@ function setAll(element: HTMLElement, properties: [string, string][]): void {
   for (const [name, value] of properties) element.style.setProperty(name, value, 'important');
 }
 
-function hide(container: HTMLElement): void {
-  setAll(container, UNSEEN);
-  for (const [name, value] of HIDDEN_ATTRIBUTES) container.setAttribute(name, value);
-}
 
-function show(container: HTMLElement): void {
-  setAll(container, SEEN);
-  for (const [name] of HIDDEN_ATTRIBUTES) container.removeAttribute(name);
-}
 
 /**
  * Lets the browser lay out the tree drawn in the out-of-sight `container` while it is unseen,
@@ -68,10 +56,7 @@ export function prepareHiddenLayout(element: unknown): () => void {
   const saved = UNSEEN.map(
     ([name]) => [name, style.getPropertyValue(name), style.getPropertyPriority(name)] as const,
   );
-  const savedAttributes = HIDDEN_ATTRIBUTES.map(
-    ([name]) => [name, container.getAttribute(name)] as const,
-  );
-  hide(container);
+  setAll(container, UNSEEN);
   // React hides the top of a hidden tree with display: none and shows it again by the same
   // property; the container hides it meanwhile without taking it out of layout.
   const reach = () => {
@@ -89,10 +74,6 @@ export function prepareHiddenLayout(element: unknown): () => void {
     for (const [name, value, priority] of saved) {
       if (value === '') style.removeProperty(name);
       else style.setProperty(name, value, priority);
-    }
-    for (const [name, value] of savedAttributes) {
-      if (value === null) container.removeAttribute(name);
-      else container.setAttribute(name, value);
     }
   };
 }
@@ -139,7 +120,7 @@ export function showWhenDrawn(
       return;
     }
     state = 'shown';
-    show(container);
+    setAll(container, SEEN);
     frame = view.requestAnimationFrame(() => {
       frame = undefined;
       timers.push(setTimeout(finish, 0));
@@ -158,7 +139,7 @@ export function showWhenDrawn(
   return () => {
     if (state === 'done') return;
     // Shown but not revealed: back out of sight as it was prepared.
-    if (state === 'shown' && laidOutUnseen.has(container)) hide(container);
+    if (state === 'shown' && laidOutUnseen.has(container)) setAll(container, UNSEEN);
     state = 'done';
     stop();
   };
