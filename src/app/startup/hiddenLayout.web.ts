@@ -39,8 +39,6 @@ function setAll(element: HTMLElement, properties: [string, string][]): void {
   for (const [name, value] of properties) element.style.setProperty(name, value, 'important');
 }
 
-
-
 /**
  * Lets the browser lay out the tree drawn in the out-of-sight `container` while it is unseen,
  * until the returned function is called (in the commit that shows the tree), which leaves the
