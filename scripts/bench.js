@@ -12,6 +12,7 @@ const { heapFigures } = require('./bench-heap');
 const { startupFigures, transferFigures } = require('./bench-startup');
 const { streamFigures } = require('./bench-stream');
 const { buildWeb } = require('./build-web');
+const { firstScripts } = require('./compile-hints');
 const { describePackages, kib, largestPackages } = require('./bundle-packages');
 const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./find-chromium');
 const { startServer } = require('../sample/server');
@@ -28,7 +29,7 @@ const gzipBytes = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
 function bundleSizes(dir) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const first = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const first = new Set(firstScripts(dir, html).map((file) => path.basename(file)));
   const sizes = { first: { raw: 0, gzip: 0, files: [] }, later: [] };
   for (const name of fs.readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
     const bytes = fs.readFileSync(path.join(jsDir, name));
