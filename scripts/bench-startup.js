@@ -17,10 +17,15 @@ const VIEWPORT = { width: 412, height: 915 };
 // sight during the pause), the first frame in which it is visible (displayed, on screen, and
 // what is at its centre), and when that frame was painted. The paint time is the browser's own
 // (Element Timing) for the home screen's texts, which are marked as they enter the page;
-// without it, the first task after the frame's rendering task.
+// without it, the first task after the frame's rendering task. The bench waits on a promise of
+// its own through the DevTools protocol: Playwright's wait functions would first load its own
+// script of some 330 kB into the page, 70 ms of the main thread at 4x, as the pause ends.
 const PROBE = `(() => {
   const stamp = {};
   window.__startup = stamp;
+  let painted = () => {};
+  window.__startupPainted = new Promise((resolve) => { painted = resolve; });
+  const paintedAt = (time) => { stamp.paintedAt = time; painted(); };
   let pending = false;
   const home = () => document.querySelector('[data-testid="home.screen"]');
   const visible = (element) => {
@@ -38,11 +43,11 @@ const PROBE = `(() => {
       if (node.data.trim() !== '' && node.parentElement !== null) node.parentElement.setAttribute('elementtiming', 'home');
     }
   };
-  const painted = [];
+  const paints = [];
   if (PerformanceObserver.supportedEntryTypes.includes('element')) {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.renderTime > 0) painted.push(entry.renderTime);
-      if (stamp.visibleAt !== undefined && stamp.paintedAt === undefined && painted.length > 0) stamp.paintedAt = Math.min(...painted);
+      for (const entry of list.getEntries()) if (entry.renderTime > 0) paints.push(entry.renderTime);
+      if (stamp.visibleAt !== undefined && stamp.paintedAt === undefined && paints.length > 0) paintedAt(Math.min(...paints));
     }).observe({ type: 'element', buffered: true });
   }
   const check = () => {
@@ -52,11 +57,11 @@ const PROBE = `(() => {
     stamp.visibleAt = performance.now();
     observer.disconnect();
     if (PerformanceObserver.supportedEntryTypes.includes('element')) {
-      if (painted.length > 0) stamp.paintedAt = Math.min(...painted);
+      if (paints.length > 0) paintedAt(Math.min(...paints));
       return;
     }
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => { stamp.paintedAt = performance.now(); };
+    channel.port1.onmessage = () => paintedAt(performance.now());
     channel.port2.postMessage(null);
   };
   const observer = new MutationObserver((records) => {
@@ -70,6 +75,25 @@ const PROBE = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
+/** Resolves when the probe has stamped the paint, without loading anything into the page. */
+async function painted(session, timeout) {
+  let timer;
+  const late = new Promise((resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`No home screen painted in ${timeout} ms`)), timeout);
+  });
+  try {
+    await Promise.race([
+      session.send('Runtime.evaluate', {
+        expression: 'window.__startupPainted',
+        awaitPromise: true,
+      }),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function coldLoad(browser, origin, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -78,9 +102,7 @@ async function coldLoad(browser, origin, rate) {
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__startup.paintedAt !== undefined, null, {
-      timeout: 30000 * rate,
-    });
+    await painted(session, 30000 * rate);
     const run = await page.evaluate(() => {
       const config = performance
         .getEntriesByType('resource')
@@ -165,9 +187,7 @@ async function coldTransfer(browser, origin) {
     );
     await session.send('Network.enable');
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__startup.paintedAt !== undefined, null, {
-      timeout: 30000,
-    });
+    await painted(session, 30000);
     await page.waitForTimeout(1000);
     return finished;
   } finally {
