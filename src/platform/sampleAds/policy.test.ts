@@ -41,3 +41,28 @@ describe('the simulated network without the sample services', () => {
     expect(await adPolicy('appOpen')).toEqual({ fill: 'now', delayMs: 0, rewardAfterMs: 5000 });
   });
 });
+
+describe('reading the sample services', () => {
+  const platform = (state: unknown) =>
+    new Response(JSON.stringify(state), { headers: { 'Content-Type': 'application/json' } });
+
+  it('asks once for the uses made together and again for a later one, which sees a change', async () => {
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementationOnce(async () => platform({ ads: { rewarded: { fill: 'late' } } }))
+      .mockImplementationOnce(async () => platform({ ads: { rewarded: { fill: 'error' } } }));
+    const together = await Promise.all([
+      adPolicy('rewarded'),
+      adPolicy('interstitial'),
+      consentPolicy(),
+    ]);
+    expect(together.map((found) => ('fill' in found ? found.fill : found.status))).toEqual([
+      'late',
+      'now',
+      'NOT_REQUIRED',
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect((await adPolicy('rewarded')).fill).toBe('error');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

@@ -4,6 +4,8 @@
 // default: rewarded and interstitial ads fill, the app-open ad never does, consent is not
 // required.
 
+import { samplePlatformSection } from '../samplePlatform';
+
 export type AdKind = 'rewarded' | 'interstitial' | 'appOpen';
 export type Fill = 'now' | 'late' | 'never' | 'error';
 
@@ -20,11 +22,6 @@ export interface ConsentPolicy {
   formAvailable: boolean;
 }
 
-interface PlatformState {
-  ads?: Partial<Record<AdKind, Partial<AdPolicy>>>;
-  consent?: Partial<ConsentPolicy>;
-}
-
 const DEFAULT_FILL: Record<AdKind, Fill> = {
   rewarded: 'now',
   interstitial: 'now',
@@ -33,19 +30,9 @@ const DEFAULT_FILL: Record<AdKind, Fill> = {
 const DEFAULT_DELAY: Record<Fill, number> = { now: 400, late: 6000, never: 0, error: 300 };
 const FILLS: Fill[] = ['now', 'late', 'never', 'error'];
 
-async function platformState(): Promise<PlatformState> {
-  try {
-    const reply = await fetch('/__sample/platform', { cache: 'no-store' });
-    if (!reply.ok) return {};
-    const state: unknown = await reply.json();
-    return typeof state === 'object' && state !== null ? (state as PlatformState) : {};
-  } catch {
-    return {};
-  }
-}
-
 export async function adPolicy(kind: AdKind): Promise<AdPolicy> {
-  const wanted = (await platformState()).ads?.[kind] ?? {};
+  const ads = await samplePlatformSection('ads');
+  const wanted = (ads[kind] ?? {}) as Partial<AdPolicy>;
   const fill = FILLS.includes(wanted.fill as Fill) ? (wanted.fill as Fill) : DEFAULT_FILL[kind];
   const delayMs =
     typeof wanted.delayMs === 'number' && wanted.delayMs >= 0
@@ -59,7 +46,7 @@ export async function adPolicy(kind: AdKind): Promise<AdPolicy> {
 }
 
 export async function consentPolicy(): Promise<ConsentPolicy> {
-  const wanted = (await platformState()).consent ?? {};
+  const wanted: Partial<ConsentPolicy> = await samplePlatformSection('consent');
   return {
     status: typeof wanted.status === 'string' ? wanted.status : 'NOT_REQUIRED',
     formAvailable: wanted.formAvailable === true,
