@@ -46,7 +46,8 @@ describe('laying out the hidden shell where it will show', () => {
     expect(style.getPropertyValue('position')).toBe('absolute');
     expect(style.getPropertyValue('visibility')).toBe('hidden');
     expect(style.getPropertyValue('pointer-events')).toBe('none');
-    expect(style.getPropertyValue('z-index')).toBe('-1');
+    // Already where it will show: the reveal changes nothing but visibility.
+    expect(style.getPropertyValue('z-index')).toBe('1');
     expect(style.getPropertyValue('color')).toBe('red');
     const shell = container.querySelector('#shell') as HTMLElement;
     expect(shell.style.getPropertyValue('display')).toBe('');

@@ -1,13 +1,15 @@
 // During the pause the shell is drawn out of sight, its effects held back. React hides such a
 // tree with display: none, which the browser does not lay out: the frame that shows it would
 // then pay for its whole style, layout and fonts, and React's work on showing it (every effect of
-// the shell, the banner) would come before that frame too. Laid out instead while unseen, behind
+// the shell, the banner) would come before that frame too. Laid out instead while unseen, over
 // the splash, the shell is shown by the browser in a frame of its own at the end of the pause,
 // and React's reveal follows that frame.
 
-// The container while the shell is drawn in it: laid out where and at the size it will have when
-// shown (absolute, filling the screen), behind the splash and invisible, which also keeps it out
-// of reach of touch, focus and screen readers.
+// The container while the shell is drawn in it: laid out where, at the size and in the stacking
+// order it will have when shown (absolute, filling the screen, over the splash), but invisible,
+// which also keeps it out of reach of touch, focus and screen readers. Showing it then changes
+// its visibility alone: bringing it from behind the splash to the front made that first frame
+// slower.
 const UNSEEN: [string, string][] = [
   ['display', 'flex'],
   ['flex-direction', 'column'],
@@ -16,14 +18,13 @@ const UNSEEN: [string, string][] = [
   ['left', '0'],
   ['right', '0'],
   ['bottom', '0'],
-  ['z-index', '-1'],
+  ['z-index', '1'],
   ['overflow', 'hidden'],
   ['visibility', 'hidden'],
   ['pointer-events', 'none'],
 ];
 // The same container shown ahead of React, over the splash that React then takes away.
 const SEEN: [string, string][] = [
-  ['z-index', '1'],
   ['visibility', 'visible'],
   ['pointer-events', 'auto'],
 ];
