@@ -7,9 +7,9 @@
 
 // The container while the shell is drawn in it: laid out where, at the size and in the stacking
 // order it will have when shown (absolute, filling the screen, over the splash), but invisible,
-// which also keeps it out of reach of touch, focus and screen readers. Showing it then changes
-// its visibility alone: bringing it from behind the splash to the front made that first frame
-// slower.
+// which also keeps it out of reach of touch, focus and screen readers (nothing in the shell sets
+// its own visibility). Showing it then changes only whether it is seen and touched: bringing it
+// from behind the splash to the front made that first frame slower.
 const UNSEEN: [string, string][] = [
   ['display', 'flex'],
   ['flex-direction', 'column'],
