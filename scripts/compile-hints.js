@@ -18,9 +18,7 @@ function firstScripts(outDir, html) {
 /** The script with the hint as its first line; its source map, if any, one line lower. */
 function withHint(code, map) {
   if (code.startsWith(HINT)) return { code, map };
-  const hinted = { code: HINT + code, map };
-  if (map !== undefined) hinted.map = { ...map, mappings: `;${map.mappings}` };
-  return hinted;
+  return { code: HINT + code, map: map && { ...map, mappings: `;${map.mappings}` } };
 }
 
 function writeCompileHints(outDir) {
