@@ -3,7 +3,9 @@
 // the home screen visible, unthrottled and with the CPU slowed as on a mid-range phone. Also
 // when the hidden home screen entered the page against when the pause ended, and what a cold
 // start transfers.
+const { launchBare } = require('./bare-browser');
 const { median } = require('./bench-util');
+const { CHROMIUM_ARGS } = require('./find-chromium');
 
 const READY_PAUSE_MS = 1500;
 const RUNS = Number(process.env.STARTUP_RUNS ?? 10);
@@ -75,55 +77,100 @@ const PROBE = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-/** Resolves when the probe has stamped the paint, without loading anything into the page. */
-async function painted(session, timeout) {
+/** Rejects after `ms` with `message`; `cancel` drops the timer. */
+function deadline(ms, message) {
   let timer;
   const late = new Promise((resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`No home screen painted in ${timeout} ms`)), timeout);
+    timer = setTimeout(() => reject(new Error(message)), ms);
   });
+  return { late, cancel: () => clearTimeout(timer) };
+}
+
+/**
+ * Resolves when the probe has stamped the paint, without loading anything into the page.
+ * `send(method, params)` speaks to the page's DevTools session.
+ */
+async function painted(send, timeout) {
+  const { late, cancel } = deadline(timeout, `No home screen painted in ${timeout} ms`);
   try {
     await Promise.race([
-      session.send('Runtime.evaluate', {
-        expression: 'window.__startupPainted',
-        awaitPromise: true,
-      }),
+      send('Runtime.evaluate', { expression: 'window.__startupPainted', awaitPromise: true }),
       late,
     ]);
   } finally {
-    clearTimeout(timer);
+    cancel();
   }
 }
 
-async function coldLoad(browser, origin, rate) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+// What a load stamped, with the configuration requests the browser recorded.
+const READ_RUN = `JSON.stringify((() => {
+  const config = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('?v=112'));
+  return {
+    ...window.__startup,
+    configRequests: config.length,
+    configStart: config[0]?.startTime ?? null,
+    answeredAt: config[0]?.responseEnd ?? null,
+  };
+})())`;
+
+/**
+ * One cold load in a browser context of its own, in a browser launched by `launchBare`: the
+ * page's session enables only Page (for its load event), so that the inspector adds nothing
+ * to the work that a user's browser does.
+ */
+async function coldLoad(bare, origin, rate) {
+  const { send, on } = bare;
+  const { browserContextId } = await send('Target.createBrowserContext');
   try {
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${origin}/`);
-    await painted(session, 30000 * rate);
-    const run = await page.evaluate(() => {
-      const config = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('?v=112'));
-      return {
-        ...window.__startup,
-        configRequests: config.length,
-        configStart: config[0]?.startTime ?? NaN,
-        answeredAt: config[0]?.responseEnd ?? NaN,
-      };
+    const { targetId } = await send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
     });
+    const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+    const page = (method, params) => send(method, params, sessionId);
+    await page('Emulation.setDeviceMetricsOverride', {
+      ...VIEWPORT,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await page('Page.enable');
+    await page('Page.addScriptToEvaluateOnNewDocument', { source: PROBE });
+    await page('Emulation.setCPUThrottlingRate', { rate });
+    let stop = () => undefined;
+    const loaded = new Promise((resolve) => {
+      stop = on((event) => {
+        if (event.sessionId === sessionId && event.method === 'Page.loadEventFired') resolve();
+      });
+    });
+    const { late, cancel } = deadline(30000 * rate, `The page did not load in ${30000 * rate} ms`);
+    try {
+      await page('Page.navigate', { url: `${origin}/` });
+      await Promise.race([loaded, late]);
+    } finally {
+      stop();
+      cancel();
+    }
+    await painted(page, 30000 * rate);
+    const { result } = await page('Runtime.evaluate', {
+      expression: READ_RUN,
+      returnByValue: true,
+    });
+    const stamped = JSON.parse(result.value);
+    const run = {
+      ...stamped,
+      configStart: stamped.configStart ?? NaN,
+      answeredAt: stamped.answeredAt ?? NaN,
+    };
     const pauseEnd = run.answeredAt + READY_PAUSE_MS;
     return { ...run, pauseEnd, overhead: run.paintedAt - pauseEnd };
   } finally {
-    await context.close();
+    await send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
-async function coldLoads(browser, origin, rate, runs) {
+async function coldLoads(bare, origin, rate, runs) {
   const found = [];
-  for (let run = 0; run < runs; run += 1) found.push(await coldLoad(browser, origin, rate));
+  for (let run = 0; run < runs; run += 1) found.push(await coldLoad(bare, origin, rate));
   return found;
 }
 
@@ -150,17 +197,26 @@ function preparedLine(runs, rate) {
   return `hidden home screen prepared, CPU ${rate}x (median of ${runs.length}): entered the page at ${ms(entered)}, pause ended at ${ms(pauseEnd)}: ${relation} the end of the pause (before it in ${early} of ${runs.length} loads; target all)`;
 }
 
-async function startupFigures(browser, origin) {
+async function startupFigures(executablePath, origin) {
+  const bare = await launchBare(executablePath, CHROMIUM_ARGS);
+  try {
+    return await startupLines(bare, origin);
+  } finally {
+    await bare.close();
+  }
+}
+
+async function startupLines(bare, origin) {
   const lines = [];
-  const unthrottled = await coldLoads(browser, origin, 1, RUNS);
+  const unthrottled = await coldLoads(bare, origin, 1, RUNS);
   lines.push(...runLines(unthrottled), overheadLine(unthrottled, 1));
   lines.push(
     `navigation start to configuration request (median of ${RUNS}): ${ms(median(unthrottled.map((run) => run.configStart)))}`,
   );
-  const slowest = await coldLoads(browser, origin, 4, RUNS);
+  const slowest = await coldLoads(bare, origin, 4, RUNS);
   lines.push(...runLines(slowest), overheadLine(slowest, 4));
   for (const rate of [2, 3]) {
-    lines.push(preparedLine(await coldLoads(browser, origin, rate, PREPARE_RUNS), rate));
+    lines.push(preparedLine(await coldLoads(bare, origin, rate, PREPARE_RUNS), rate));
   }
   lines.push(preparedLine(slowest, 4));
   const requests = [...unthrottled, ...slowest].map((run) => run.configRequests);
@@ -187,7 +243,7 @@ async function coldTransfer(browser, origin) {
     );
     await session.send('Network.enable');
     await page.goto(`${origin}/`);
-    await painted(session, 30000);
+    await painted((method, params) => session.send(method, params), 30000);
     await page.waitForTimeout(1000);
     return finished;
   } finally {
@@ -211,4 +267,4 @@ async function transferFigures(browser, origin) {
   ];
 }
 
-module.exports = { startupFigures, transferFigures };
+module.exports = { coldLoad, startupFigures, transferFigures };

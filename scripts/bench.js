@@ -99,7 +99,7 @@ async function main() {
     const executablePath = findChromium();
     if (executablePath === null) throw new Error(INSTALL_HINT);
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    for (const line of await startupFigures(browser, origin)) console.log(line);
+    for (const line of await startupFigures(executablePath, origin)) console.log(line);
     for (const line of await transferFigures(browser, origin)) console.log(line);
     for (const line of await streamFigures(browser, origin)) console.log(line);
     for (const line of await heapFigures(browser, origin)) console.log(line);
