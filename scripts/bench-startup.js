@@ -16,12 +16,14 @@ const TRANSFER_RUNS = 3;
 const VIEWPORT = { width: 412, height: 915 };
 
 // Stamps, without polling from outside: when the home screen entered the page (drawn out of
-// sight during the pause), the first frame in which it is visible (displayed, on screen, and
-// what is at its centre), and when that frame was painted. The paint time is the browser's own
-// (Element Timing) for the home screen's texts, which are marked as they enter the page;
-// without it, the first task after the frame's rendering task. The bench waits on a promise of
-// its own through the DevTools protocol: Playwright's wait functions would first load its own
-// script of some 330 kB into the page, 70 ms of the main thread at 4x, as the pause ends.
+// sight during the pause), the first frame in which it is visible (displayed, at an opacity an
+// eye can see, on screen, and what is at its centre), and when that frame was presented. The presentation time is the
+// browser's own (Element Timing) for a mark of the probe's, placed unseen in a layer of its
+// own when the home screen enters and shown in the frame that first shows the home screen: the
+// home screen's own texts may have been painted while out of sight. Without Element Timing, the
+// first task after the frame's rendering task. The bench waits on a promise of its own through
+// the DevTools protocol: Playwright's wait functions would first load its own script of some
+// 330 kB into the page, 70 ms of the main thread at 4x, as the pause ends.
 const PROBE = `(() => {
   const stamp = {};
   window.__startup = stamp;
@@ -32,6 +34,9 @@ const PROBE = `(() => {
   const home = () => document.querySelector('[data-testid="home.screen"]');
   const visible = (element) => {
     if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    let opacity = 1;
+    for (let at = element; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    if (opacity < 0.5) return false;
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + Math.min(box.height, window.innerHeight - box.top) / 2;
@@ -39,17 +44,20 @@ const PROBE = `(() => {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && element.contains(hit);
   };
-  const markTexts = (root) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      if (node.data.trim() !== '' && node.parentElement !== null) node.parentElement.setAttribute('elementtiming', 'home');
-    }
+  const timed = PerformanceObserver.supportedEntryTypes.includes('element');
+  let mark = null;
+  const placeMark = () => {
+    mark = document.createElement('span');
+    mark.textContent = '.';
+    mark.setAttribute('elementtiming', 'startup-frame');
+    mark.style.cssText = 'position:fixed;left:0;top:0;font:8px/8px sans-serif;color:#000;visibility:hidden;pointer-events:none;z-index:2147483647;will-change:transform';
+    document.body.appendChild(mark);
   };
-  const paints = [];
-  if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+  if (timed) {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.renderTime > 0) paints.push(entry.renderTime);
-      if (stamp.visibleAt !== undefined && stamp.paintedAt === undefined && paints.length > 0) paintedAt(Math.min(...paints));
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'startup-frame' && entry.renderTime > 0 && stamp.paintedAt === undefined) paintedAt(entry.renderTime);
+      }
     }).observe({ type: 'element', buffered: true });
   }
   const check = () => {
@@ -58,19 +66,19 @@ const PROBE = `(() => {
     if (element === null || stamp.visibleAt !== undefined || !visible(element)) return;
     stamp.visibleAt = performance.now();
     observer.disconnect();
-    if (PerformanceObserver.supportedEntryTypes.includes('element')) {
-      if (paints.length > 0) paintedAt(Math.min(...paints));
+    if (timed) {
+      if (mark === null) placeMark();
+      mark.style.visibility = 'visible';
       return;
     }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => paintedAt(performance.now());
     channel.port2.postMessage(null);
   };
-  const observer = new MutationObserver((records) => {
-    const element = home();
-    if (element !== null) {
-      if (stamp.enteredAt === undefined) stamp.enteredAt = performance.now();
-      for (const record of records) for (const node of record.addedNodes) if (element.contains(node) || node.contains(element)) markTexts(node.contains(element) ? element : node);
+  const observer = new MutationObserver(() => {
+    if (stamp.enteredAt === undefined && home() !== null) {
+      stamp.enteredAt = performance.now();
+      if (timed) placeMark();
     }
     if (!pending) { pending = true; requestAnimationFrame(check); }
   });
