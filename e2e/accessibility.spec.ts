@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, SampleControl } from './control';
 
 let control: SampleControl;
 
@@ -82,7 +82,7 @@ async function seriousViolations(
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await expectHomeShown(page, 15000);
 }
 
 async function openBigButton(page: Page) {

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import * as fc from 'fast-check';
 
-import { keepScreenshot, SampleControl } from './control';
+import { isHomeShown, keepScreenshot, SampleControl } from './control';
 import { keyedContext, WORKER_HEADER } from './workerKey';
 
 import { anyDocument } from '../test/arbitraries';
@@ -36,7 +36,11 @@ async function load(page: Page): Promise<string | null> {
   await expect(page.getByTestId('splash.screen')).toBeVisible();
   for (let step = 0; step < 40; step += 1) {
     await page.clock.runFor(250);
-    const shown = await Promise.all(SCREENS.map((id) => page.getByTestId(id).isVisible()));
+    const shown = await Promise.all(
+      SCREENS.map((id) =>
+        id === 'home.screen' ? isHomeShown(page) : page.getByTestId(id).isVisible(),
+      ),
+    );
     const index = shown.indexOf(true);
     if (index !== -1) return SCREENS[index];
   }

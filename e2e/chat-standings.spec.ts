@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, openHome, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, openHome, SampleControl } from './control';
 
 import { standingsPage, widgetAddress } from '../src/screens/web/standingsPage';
 
@@ -198,7 +198,7 @@ test('the chat tab shows the chat page between its banners and keeps it', async 
   await chat.getByRole('button', { name: 'Enviar' }).click();
   await expect(chat.getByText('¡Vamos con todo!')).toBeVisible();
   await page.getByTestId('tabs.home').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expectHomeShown(page);
   await page.getByTestId('tabs.chat').click();
   // The same page, not a reload: the message is still there and no loading view came back.
   await expect(chat.getByText('¡Vamos con todo!')).toBeVisible();
@@ -267,7 +267,7 @@ test('standings from the home screen: choose Ligue 1 and see it at its height', 
 
   // Back home and in again: Liga MX once more, after the loading view.
   await page.getByTestId('tabs.home').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expectHomeShown(page);
   await expect(page.getByTestId('stats.screen')).toHaveCount(0);
   await page.getByText('ESTADÍSTICAS', { exact: true }).click();
   await expect(page.getByTestId('stats.screen')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, openHome, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, openHome, SampleControl } from './control';
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.futbolendirecto.app';
 
@@ -58,7 +58,7 @@ test.describe('app-open ad', () => {
     await page.getByTestId('ads.sample.close').click();
     await expect(ad).toHaveCount(0);
     await expect(cover).toHaveCount(0);
-    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+    await expectHomeShown(page, 15000);
     await page.getByTestId('home.stats').click();
     await page.clock.runFor(2000);
     await expect(ad).toHaveCount(0);
@@ -79,7 +79,7 @@ test.describe('app-open ad', () => {
 
     await control.platform({ ads: { appOpen: { fill: 'error', delayMs: 200 } } });
     await page.reload();
-    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+    await expectHomeShown(page, 15000);
     await expect
       .poll(() => linesStartingWith('Error al cargar el anuncio de App Open:').length)
       .toBe(1);
@@ -98,7 +98,7 @@ test.describe('app-open ad', () => {
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('ads.sample.appOpen')).toHaveCount(0);
     await expect(page.getByTestId('ads.appOpen.cover')).toHaveCount(0);
-    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expectHomeShown(page);
   });
 });
 
@@ -124,7 +124,7 @@ test('the consent form comes after its delay when the service requires consent',
   await keepScreenshot(page, 'consent-form');
   await page.getByTestId('ads.sample.consent.accept').click();
   await expect(form).toHaveCount(0);
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expectHomeShown(page);
 });
 
 test.describe('review prompt', () => {
@@ -158,7 +158,7 @@ test.describe('review prompt', () => {
     await expect.poll(() => stored(page, 'reviewAccepted')).toBe('true');
 
     await page.reload();
-    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+    await expectHomeShown(page, 15000);
     await expect.poll(() => stored(page, 'visitCount')).toBe('11');
     await expect(dialog).toHaveCount(0);
   });

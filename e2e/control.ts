@@ -71,6 +71,29 @@ export class SampleControl {
   }
 }
 
+/**
+ * Whether the home screen is shown. During the start-up pause it is drawn in the page over the
+ * splash at an opacity no one can see, which Playwright's visibility does not account for.
+ */
+export async function isHomeShown(page: Page): Promise<boolean> {
+  const home = page.getByTestId('home.screen');
+  if (!(await home.isVisible())) return false;
+  return home
+    .evaluate((element) => {
+      let opacity = 1;
+      for (let at: Element | null = element; at !== null; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity >= 0.5;
+    })
+    .catch(() => false);
+}
+
+/** Waits for the home screen to be shown (see isHomeShown). */
+export async function expectHomeShown(page: Page, timeout = 5000): Promise<void> {
+  await expect.poll(() => isHomeShown(page), { timeout }).toBe(true);
+}
+
 /** Keeps a screenshot as a test artifact (ignored by git) for a person to look at. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
@@ -85,13 +108,12 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export async function openHome(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
-  const home = page.getByTestId('home.screen');
   await expect
     .poll(
       async () => {
-        if (await home.isVisible()) return true;
+        if (await isHomeShown(page)) return true;
         await page.clock.runFor(250);
-        return home.isVisible();
+        return isHomeShown(page);
       },
       { timeout: 15000, intervals: [50] },
     )

@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, SampleControl } from './control';
 
 import { standingsPage, widgetAddress } from '../src/screens/web/standingsPage';
 
@@ -11,7 +11,7 @@ const ORIGIN = `http://127.0.0.1:${process.env.SAMPLE_PORT || 8090}`;
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await expectHomeShown(page, 15000);
 }
 
 /** The test id of the focused element's nearest marked ancestor (itself included), or its tag. */

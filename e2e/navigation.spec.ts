@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, openHome, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, openHome, SampleControl } from './control';
 
 let control: SampleControl;
 
@@ -49,7 +49,7 @@ test('each information page opens under its header and goes back home', async ({
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     if (route === 'privacy') await keepScreenshot(page, 'page-privacy');
     await page.getByRole('link', { name: /Volver/ }).click();
-    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expectHomeShown(page);
     await expect(page.getByTestId(pageId)).toHaveCount(0);
   }
   expect(await screenViews(page)).toEqual([
@@ -118,7 +118,7 @@ test('a chat tab configured as a link opens the address and keeps the focus', as
   expect(opened).toHaveLength(1);
   expect(opened[0]).toMatch(/^https:\/\//);
   await expect(page.getByTestId('tabs.home')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expectHomeShown(page);
   expect(await screenViews(page)).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, SampleControl } from './control';
 
 import { SAMPLE_ORIGIN } from '../playwright.config';
 
@@ -37,7 +37,7 @@ test('the animation player comes from the build itself, when a loading view firs
 }) => {
   const { requests, errors } = watch(page);
   await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await expectHomeShown(page, 15000);
   expect(requests.filter((request) => PLAYER.test(request.url()))).toEqual([]);
 
   await page.getByTestId('tabs.news').click();
@@ -64,7 +64,7 @@ test("when the build's own player file fails, the player asks no other host for 
   const { requests, errors } = watch(page);
   await page.route(/\.wasm$/, (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await expectHomeShown(page, 15000);
   await page.getByTestId('tabs.news').click();
   await expect(page.getByTestId('loading.view')).toBeVisible();
   // The player's last word on a load that failed from every address it holds.
@@ -94,7 +94,7 @@ test('the app arrives compressed, and what is named by its content is kept for g
   expect(script.headers().vary).toBe('Accept-Encoding');
   const sizes = await script.request().sizes();
   expect(sizes.responseBodySize).toBeLessThan((await script.body()).length / 3);
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await expectHomeShown(page, 15000);
 });
 
 test('the splash logo rises and pulses by CSS animations, not by script', async ({ page }) => {

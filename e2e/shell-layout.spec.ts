@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, SampleControl } from './control';
 
 test.beforeEach(async ({ request }) => {
   await new SampleControl(request).reset();
@@ -25,7 +25,7 @@ for (const [name, viewport] of [
   }) => {
     await page.setViewportSize(viewport);
     await page.goto('/');
-    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+    await expectHomeShown(page, 15000);
     expect(await tabLayout(page)).toEqual(['column', 'column', 'column']);
     const bar = await page.getByRole('tablist').boundingBox();
     expect(bar?.height).toBe(45);

@@ -1,7 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, SampleControl } from './control';
 
 let control: SampleControl;
 
@@ -13,15 +13,21 @@ test.beforeEach(async ({ request }) => {
 });
 
 // Stamps the first moment the home screen is displayed: it is drawn, laid out and unseen, during
-// the pause, so only one that is displayed and visible counts.
+// the pause (at an opacity no one can see, and inert), so only one that is displayed, visible to
+// the eye and within reach counts.
 const HOME_SHOWN_PROBE = `
+  const seen = (element) => {
+    let opacity = 1;
+    for (let at = element; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    return opacity >= 0.5;
+  };
   new MutationObserver((_, observer) => {
     const home = document.querySelector('[data-testid="home.screen"]');
-    if (home && home.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+    if (home && home.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && home.closest('[inert]') === null && seen(home)) {
       window.__homeShownAt = performance.now();
       observer.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'inert'] });
 `;
 
 test('default road: splash, then the app 1500 ms after the configuration arrives, not before', async ({
@@ -42,7 +48,7 @@ test('default road: splash, then the app 1500 ms after the configuration arrives
 
   await expect.poll(() => held.length).toBe(1);
   await held[0].continue();
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 5000 });
+  await expectHomeShown(page, 5000);
   await expect(splash).toHaveCount(0);
 
   // Both moments on the page's own clock: the answer's end as the browser recorded it.
@@ -94,7 +100,7 @@ test('failing road: error screen, four retries, then the fallback lets the app i
   expect(await control.requests('fallback')).toHaveLength(0);
 
   await retry.click();
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await expectHomeShown(page, 15000);
   expect((await control.requests('primary')).length).toBe(4);
   const fallback = await control.requests('fallback');
   expect(fallback).toHaveLength(1);
@@ -113,7 +119,7 @@ test('a lost connection shows the connection message without a code', async ({ p
   await expect(page.getByText(/^Detalles: /)).toBeVisible();
 
   await page.getByTestId('error.screen.retry').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await expectHomeShown(page, 15000);
 });
 
 test('update road: only the update screen, with its texts and button', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, openHome, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, openHome, SampleControl } from './control';
 
 let control: SampleControl;
 
@@ -78,7 +78,7 @@ test('from the action button through the video to the live page, whose ask is an
 
   // Back home through the home tab; the button asks again.
   await page.getByRole('tab').nth(1).click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expectHomeShown(page);
   await expect(page.getByTestId('live.screen')).toHaveCount(0);
 });
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, openHome, SampleControl } from './control';
+import { expectHomeShown, isHomeShown, keepScreenshot, openHome, SampleControl } from './control';
 
 let control: SampleControl;
 
@@ -68,7 +68,7 @@ test('a configuration answer 19 s after the page sent its request, with the bund
     .poll(
       async () => {
         await page.clock.runFor(250);
-        return page.getByTestId('home.screen').isVisible();
+        return isHomeShown(page);
       },
       { intervals: [50] },
     )
@@ -101,7 +101,7 @@ test('a page request that is never answered fails 20 s after it was sent, though
   await keepScreenshot(page, 'wire-config-timeout');
   await page.getByTestId('error.screen.retry').click();
   await page.clock.runFor(1500);
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expectHomeShown(page);
   expect(await control.requests('primary')).toHaveLength(2);
 });
 
@@ -117,7 +117,7 @@ test('a configuration server that resets every other connection: each reset is o
     await page.goto('/');
     await expect(page.getByText(CONNECTION_MESSAGE)).toBeVisible({ timeout: 15000 });
     await page.getByTestId('error.screen.retry').click();
-    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+    await expectHomeShown(page, 15000);
     await context.close();
   }
   expect(await control.requests('primary')).toHaveLength(4);
@@ -127,7 +127,7 @@ test('a news server that fails every third page: the feed keeps what it has and 
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 15000 });
+  await expectHomeShown(page, 15000);
   await page.getByTestId('tabs.news').click();
   const picker = page.getByTestId('newsFeed.picker.league');
   const cards = page.locator('[data-testid^="newsFeed.card."]:not([data-testid$=".picture"])');
@@ -144,7 +144,7 @@ test('a news server that fails every third page: the feed keeps what it has and 
   await expect(page.getByTestId('loading.view')).toHaveCount(0);
   await expect(cards).toHaveCount(0);
   await page.getByTestId('tabs.home').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expectHomeShown(page);
   await page.getByTestId('tabs.news').click();
   await expect(picker).toHaveValue('121863');
   await keepScreenshot(page, 'wire-news-failed-page');
@@ -181,7 +181,7 @@ test('a chat page that never finishes loading keeps its loading view; the app st
   await page.getByTestId('tabs.news').click();
   await expect(page.getByTestId('newsFeed.picker.league')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('tabs.home').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expectHomeShown(page);
 });
 
 test('a live page that never finishes loading leaves the screen usable, and the next opening loads it', async ({
@@ -197,7 +197,7 @@ test('a live page that never finishes loading leaves the screen usable, and the 
   await keepScreenshot(page, 'wire-live-hanging');
   // The tab bar closes it; the page answers again on the next opening.
   await page.getByTestId('tabs.home').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expectHomeShown(page);
   await page.getByTestId('home.bigButton').click();
   await expect(livePage(page).getByText('EN VIVO')).toBeVisible({ timeout: 15000 });
 });

@@ -44,9 +44,12 @@ describe('laying out the hidden shell where it will show', () => {
     const { style } = container;
     expect(style.getPropertyValue('display')).toBe('flex');
     expect(style.getPropertyValue('position')).toBe('absolute');
-    expect(style.getPropertyValue('visibility')).toBe('hidden');
+    // Drawn but unseen, in a layer of its own, and out of reach.
+    expect(style.getPropertyValue('opacity')).toBe('0.001');
+    expect(style.getPropertyValue('will-change')).toBe('opacity');
     expect(style.getPropertyValue('pointer-events')).toBe('none');
-    // Already where it will show: the reveal changes nothing but visibility.
+    expect(container.hasAttribute('inert')).toBe(true);
+    // Already where it will show: the reveal changes nothing but its opacity and reach.
     expect(style.getPropertyValue('z-index')).toBe('1');
     expect(style.getPropertyValue('color')).toBe('red');
     const shell = container.querySelector('#shell') as HTMLElement;
@@ -65,6 +68,7 @@ describe('laying out the hidden shell where it will show', () => {
     const stop = prepareHiddenLayout(container);
     stop();
     expect(styleOf(container)).toBe(before);
+    expect(container.hasAttribute('inert')).toBe(false);
     // React shows the tree by the same property it hid it with.
     expect((container.querySelector('#shell') as HTMLElement).style.display).toBe('');
   });
@@ -84,8 +88,9 @@ describe('showing the hidden shell at the end of the pause', () => {
     const reveal = jest.fn();
 
     showWhenDrawn(container, reveal);
-    expect(container.style.getPropertyValue('visibility')).toBe('visible');
+    expect(container.style.getPropertyValue('opacity')).toBe('1');
     expect(container.style.getPropertyValue('pointer-events')).toBe('auto');
+    expect(container.hasAttribute('inert')).toBe(false);
     expect(container.style.getPropertyValue('z-index')).toBe('1');
     jest.advanceTimersByTime(50);
     expect(reveal).not.toHaveBeenCalled();
@@ -112,7 +117,7 @@ describe('showing the hidden shell at the end of the pause', () => {
     prepareHiddenLayout(background.container);
     showWhenDrawn(background.container, reveal);
     expect(reveal).toHaveBeenCalledTimes(3);
-    expect(background.container.style.getPropertyValue('visibility')).toBe('hidden');
+    expect(background.container.style.getPropertyValue('opacity')).toBe('0.001');
   });
 
   it('waits for the tree to be put in the page, two seconds at most', async () => {
@@ -122,11 +127,11 @@ describe('showing the hidden shell at the end of the pause', () => {
     showWhenDrawn(container, reveal);
     await Promise.resolve();
     jest.advanceTimersByTime(1000);
-    expect(container.style.getPropertyValue('visibility')).toBe('hidden');
+    expect(container.style.getPropertyValue('opacity')).toBe('0.001');
 
     addShell();
     await Promise.resolve();
-    expect(container.style.getPropertyValue('visibility')).toBe('visible');
+    expect(container.style.getPropertyValue('opacity')).toBe('1');
     drawFrame();
     jest.advanceTimersByTime(0);
     expect(reveal).toHaveBeenCalledTimes(1);
@@ -157,7 +162,8 @@ describe('showing the hidden shell at the end of the pause', () => {
     const reveal = jest.fn();
     const stop = showWhenDrawn(container, reveal);
     stop();
-    expect(container.style.getPropertyValue('visibility')).toBe('hidden');
+    expect(container.style.getPropertyValue('opacity')).toBe('0.001');
+    expect(container.hasAttribute('inert')).toBe(true);
     drawFrame();
     jest.advanceTimersByTime(5000);
 

@@ -1,15 +1,18 @@
 // During the pause the shell is drawn out of sight, its effects held back. React hides such a
 // tree with display: none, which the browser does not lay out: the frame that shows it would
-// then pay for its whole style, layout and fonts, and React's work on showing it (every effect of
-// the shell, the banner) would come before that frame too. Laid out instead while unseen, over
-// the splash, the shell is shown by the browser in a frame of its own at the end of the pause,
-// and React's reveal follows that frame.
+// then pay for its whole style, layout, paint and raster, and React's work on showing it (every
+// effect of the shell, the banner) would come before that frame too. Laid out, painted and
+// rasterized instead while unseen, over the splash, the shell is shown by the browser in a frame
+// of its own at the end of the pause, which has little left to draw, and React's reveal follows
+// that frame.
 
 // The container while the shell is drawn in it: laid out where, at the size and in the stacking
-// order it will have when shown (absolute, filling the screen, over the splash), but invisible,
-// which also keeps it out of reach of touch, focus and screen readers (nothing in the shell sets
-// its own visibility). Showing it then changes only whether it is seen and touched: bringing it
-// from behind the splash to the front made that first frame slower.
+// order it will have when shown (absolute, filling the screen, over the splash). An opacity of a
+// thousandth moves no pixel by half a level of 255, so nothing of it can be seen; but unlike
+// opacity 0 or visibility: hidden, the browser paints and rasterizes what it hides, in a layer of
+// its own, and showing it changes only that layer's opacity. Hidden, the tree was first painted
+// and rasterized in the frame that showed it, which then missed its deadline in most loads.
+// Inert, it is out of reach of touch, focus and screen readers meanwhile.
 const UNSEEN: [string, string][] = [
   ['display', 'flex'],
   ['flex-direction', 'column'],
@@ -20,12 +23,13 @@ const UNSEEN: [string, string][] = [
   ['bottom', '0'],
   ['z-index', '1'],
   ['overflow', 'hidden'],
-  ['visibility', 'hidden'],
+  ['opacity', '0.001'],
+  ['will-change', 'opacity'],
   ['pointer-events', 'none'],
 ];
 // The same container shown ahead of React, over the splash that React then takes away.
 const SEEN: [string, string][] = [
-  ['visibility', 'visible'],
+  ['opacity', '1'],
   ['pointer-events', 'auto'],
 ];
 
@@ -36,8 +40,9 @@ const FRAME_AT_MOST_MS = 100;
 
 const laidOutUnseen = new WeakSet<HTMLElement>();
 
-function setAll(element: HTMLElement, properties: [string, string][]): void {
+function setAll(element: HTMLElement, properties: typeof UNSEEN | typeof SEEN): void {
   for (const [name, value] of properties) element.style.setProperty(name, value, 'important');
+  element.toggleAttribute('inert', properties === UNSEEN);
 }
 
 /**
@@ -55,6 +60,7 @@ export function prepareHiddenLayout(element: unknown): () => void {
   const saved = UNSEEN.map(
     ([name]) => [name, style.getPropertyValue(name), style.getPropertyPriority(name)] as const,
   );
+  const wasInert = container.hasAttribute('inert');
   setAll(container, UNSEEN);
   // React hides the top of a hidden tree with display: none and shows it again by the same
   // property; the container hides it meanwhile without taking it out of layout.
@@ -74,6 +80,7 @@ export function prepareHiddenLayout(element: unknown): () => void {
       if (value === '') style.removeProperty(name);
       else style.setProperty(name, value, priority);
     }
+    container.toggleAttribute('inert', wasInert);
   };
 }
 
