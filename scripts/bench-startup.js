@@ -17,13 +17,14 @@ const VIEWPORT = { width: 412, height: 915 };
 
 // Stamps, without polling from outside: when the home screen entered the page (drawn out of
 // sight during the pause), the first frame in which it is visible (displayed, at an opacity an
-// eye can see, on screen, and what is at its centre), and when that frame was presented. The presentation time is the
-// browser's own (Element Timing) for a mark of the probe's, placed unseen in a layer of its
-// own when the home screen enters and shown in the frame that first shows the home screen: the
-// home screen's own texts may have been painted while out of sight. Without Element Timing, the
-// first task after the frame's rendering task. The bench waits on a promise of its own through
-// the DevTools protocol: Playwright's wait functions would first load its own script of some
-// 330 kB into the page, 70 ms of the main thread at 4x, as the pause ends.
+// eye can see, on screen, and what is at its centre), and when that frame was presented. The
+// presentation time is the browser's own (Element Timing) for a mark of the probe's, placed
+// unseen in a layer of its own when the home screen enters and shown in the frame that first
+// shows the home screen: the home screen's own texts may have been painted while out of sight.
+// Without Element Timing, the first task after the frame's rendering task. The bench waits on a
+// promise of its own through the DevTools protocol: Playwright's wait functions would first
+// load its own script of some 330 kB into the page, 70 ms of the main thread at 4x, as the
+// pause ends.
 const PROBE = `(() => {
   const stamp = {};
   window.__startup = stamp;
@@ -275,4 +276,4 @@ async function transferFigures(browser, origin) {
   ];
 }
 
-module.exports = { coldLoad, startupFigures, transferFigures };
+module.exports = { startupFigures, transferFigures };
