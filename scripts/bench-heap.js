@@ -2,7 +2,7 @@
 // closing screens: the live screen, the standings, a league's feed with an article, and an
 // information page. Each screen is closed the way the tab bar closes a stack's screens: a
 // press on the tab that is already shown goes back to its first screen.
-const { post } = require('./bench-util');
+const { homeShown, post } = require('./bench-util');
 
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 100);
 const TARGET_GROWTH = 5;
@@ -90,7 +90,7 @@ async function heapFigures(browser, origin) {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await page.goto(`${origin}/`);
-    await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
+    await homeShown(page);
     // Warm-up rounds first, so that what the screens load once (modules, pictures, the pages'
     // first documents) is in the heap before measuring.
     for (let warmUp = 0; warmUp < WARM_UP_ROUNDS; warmUp += 1) await round(page);

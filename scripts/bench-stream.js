@@ -1,6 +1,6 @@
 // Browser figures of the road to a stream: from "VER VIDEO" to the live screen when the ad
 // network fails at once, against a "screen" action that only navigates.
-const { median, post } = require('./bench-util');
+const { homeShown, median, post } = require('./bench-util');
 
 const RUNS = 5;
 
@@ -30,7 +30,7 @@ async function pressToLive(browser, origin, { scenario, viaDialog }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
+  await homeShown(page);
   await page.addScriptTag({ content: PROBE });
   await page.getByTestId('home.bigButton').click();
   if (viaDialog) await page.getByRole('button', { name: 'VER VIDEO' }).click();

@@ -16,4 +16,25 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-module.exports = { median, post };
+/**
+ * Waits for the home screen to be shown. During the start-up pause it is in the page already,
+ * over the splash at an opacity no one can see, which Playwright's visibility does not account
+ * for: a press then waits for the reveal and lands in the middle of it.
+ */
+async function homeShown(page, timeout = 30000) {
+  await page.waitForFunction(
+    () => {
+      const home = document.querySelector('[data-testid="home.screen"]');
+      if (home === null) return false;
+      let opacity = 1;
+      for (let at = home; at !== null; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity >= 0.5;
+    },
+    null,
+    { timeout },
+  );
+}
+
+module.exports = { homeShown, median, post };
