@@ -2,11 +2,15 @@
 // phone's zone keeps the calendar date that it holds.
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
-const formatter = new Intl.DateTimeFormat('es-ES', {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
+// Made at the first date written: making it loads the language's date data, which would
+// otherwise be paid while the app starts, before any news is shown.
+let formatter: Intl.DateTimeFormat | undefined;
+const spanishDate = () =>
+  (formatter ??= new Intl.DateTimeFormat('es-ES', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }));
 
 /** "5 de marzo de 2025" for a post's `date`; null when it does not read as a date. */
 export function dateLine(date: string | undefined): string | null {
@@ -21,5 +25,5 @@ export function dateLine(date: string | undefined): string | null {
   if (when.getFullYear() !== year || when.getMonth() !== month - 1 || when.getDate() !== day) {
     return null;
   }
-  return formatter.format(when);
+  return spanishDate().format(when);
 }
