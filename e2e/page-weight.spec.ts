@@ -121,3 +121,41 @@ test('the splash logo rises and pulses by CSS animations, not by script', async 
   // Script moves nothing: the logo's own style holds no transform.
   expect(await logo.evaluate((element) => element.style.transform)).toBe('');
 });
+
+test('the splash draws its pictures as plain elements from the build, the fans band in its tint', async ({
+  page,
+  request,
+}) => {
+  // The configuration never answers: the splash stays.
+  await new SampleControl(request).fail('primary', 1, 'hang');
+  await page.goto('/');
+  const splash = page.getByTestId('splash.screen');
+  await expect(page.getByTestId('splash.logo')).toBeVisible({ timeout: 15000 });
+  await expect
+    .poll(() =>
+      splash.evaluate((root) =>
+        [...root.querySelectorAll('img')].map((picture) => ({
+          loaded: picture.complete && picture.naturalWidth > 0,
+          own: new URL(picture.src).origin === location.origin,
+          file: new URL(picture.src).pathname
+            .split('/')
+            .pop()
+            ?.replace(/\.[0-9a-f]{32}\./, '.'),
+          alt: picture.alt,
+        })),
+      ),
+    )
+    .toEqual([
+      { loaded: true, own: true, file: 'splash.png', alt: '' },
+      { loaded: true, own: true, file: 'horizontal.png', alt: '' },
+    ]);
+  const band = await splash.evaluate((root) => {
+    const element = [...root.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].find(
+      (candidate) => getComputedStyle(candidate).maskImage.includes('fans'),
+    );
+    if (element === undefined) return null;
+    const style = getComputedStyle(element);
+    return { colour: style.backgroundColor, height: element.getBoundingClientRect().height };
+  });
+  expect(band).toEqual({ colour: 'rgb(1, 53, 95)', height: 140 });
+});

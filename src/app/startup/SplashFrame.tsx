@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FansBand } from '../FansBand';
 import { palette } from '../palette';
+import { StillPicture } from '../StillPicture';
 
 export const SPLASH_LOGO = require('../../assets/logo/horizontal.png');
 
@@ -16,7 +17,7 @@ export function SplashFrame({ children }: { children: ReactNode }) {
       accessibilityRole="progressbar"
       accessibilityLabel="Cargando la aplicación"
     >
-      <Image
+      <StillPicture
         source={require('../../assets/splash.png')}
         style={styles.background}
         resizeMode="contain"
