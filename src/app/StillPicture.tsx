@@ -1,12 +1,6 @@
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-export interface StillPictureProps {
-  /** A packaged picture (the number that `require` gives). */
-  source: number;
-  resizeMode: Extract<ImageResizeMode, 'contain' | 'cover'>;
-  style: StyleProp<ImageStyle>;
-  testID?: string;
-}
+import type { StillPictureProps } from './stillPictureTypes';
 
 /** A packaged picture that never changes, decorative (the browser has its own twin). */
 export function StillPicture({ source, resizeMode, style, testID }: StillPictureProps) {

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { View } from 'react-native';
 
-import type { StillPictureProps } from './StillPicture';
+import type { StillPictureProps } from './stillPictureTypes';
 
 // A plain picture element in a box laid out like any view: react-native-web's Image keeps its
 // loading in React state, and the two updates that each picture makes as it loads would
