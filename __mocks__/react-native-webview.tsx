@@ -1,11 +1,15 @@
 // Jest stand-in for the native web view, which cannot run outside a device. It keeps the
 // library's props and the injectJavaScript command; tests drive it with the __ helpers:
 // report a navigation state, end a load, let the page start a navigation, fail a load, post a
-// message, read what was injected and how often it was drawn. Like the library, a navigation
-// to an origin outside originWhitelist (by default only http and https, and about:blank) is not
-// loaded but handed to Linking, and a failed load draws the library's English error card unless
-// onError prevents it. Import the helpers from this file by its path, which jest maps to the
-// app's instance.
+// message, touch the view, read what was injected and how often it was drawn. Like the
+// library, a navigation to an origin outside originWhitelist (by default only http and https,
+// and about:blank) is not loaded but handed to Linking, and a failed load draws the library's
+// English error card unless onError prevents it. Like Android's web view, a frame's navigation
+// is offered to the app only for schemes other than http, https, about and data, with no sign
+// of which frame asked, and the app's own loads (the source) are never offered. A touch reaches
+// the app as React Native's touch events aimed at the view, by a channel of its own: a message
+// the touch leads to may come before the touch's end. Import the helpers from this file by its
+// path, which jest maps to the app's instance.
 import { Component, type ComponentType, type ReactElement } from 'react';
 import { Linking, Text, View, type ViewProps } from 'react-native';
 
@@ -171,12 +175,20 @@ export function __navigate(url: string, loading = false, record = __currentWebVi
   record.props.onNavigationStateChange?.(event(url, loading));
 }
 
+// What Android's web view never offers for a frame inside the page.
+const FRAME_LOADS_UNASKED = /^(https?|about|data):/i;
+
 /**
  * The page starts a navigation to this address (a tap, a script, a refresh), as the native
- * view asks the library before following it. Says whether it was followed; a followed one
- * starts loading there.
+ * view asks the library before following it: in the top page, or in a frame inside it (an ad,
+ * say). Says whether it was followed; a followed one in the top page starts loading there.
  */
-export function __requestLoad(url: string, record = __currentWebView()): boolean {
+export function __requestLoad(
+  url: string,
+  record = __currentWebView(),
+  frame: 'top' | 'sub' = 'top',
+): boolean {
+  if (frame === 'sub' && FRAME_LOADS_UNASKED.test(url)) return true;
   const request = event(url, true, 1);
   let shouldStart = true;
   if (!passesWhitelist(record.props.originWhitelist ?? ['http://*', 'https://*'], url)) {
@@ -192,6 +204,7 @@ export function __requestLoad(url: string, record = __currentWebView()): boolean
     shouldStart = record.props.onShouldStartLoadWithRequest(request);
   }
   if (!shouldStart) return false;
+  if (frame === 'sub') return true;
   record.url = url;
   record.props.onLoadStart?.({ nativeEvent: request });
   record.props.onNavigationStateChange?.(request);
@@ -232,6 +245,30 @@ export function __failLoad(
 /** The page posts a message through window.ReactNativeWebView.postMessage. */
 export function __postMessage(data: string, record = __currentWebView()): void {
   record.props.onMessage?.({ nativeEvent: { ...event(record.url, false), data } });
+}
+
+/**
+ * A finger on the web view: 'start' as it goes down, 'end' as it comes up; 'tap' is both, one
+ * after the other. Each is a touch event as React Native's root view sends it.
+ */
+export function __touch(phase: 'start' | 'end' | 'tap' = 'tap', record = __currentWebView()): void {
+  if (phase === 'tap') {
+    __touch('start', record);
+    __touch('end', record);
+    return;
+  }
+  const handler = record.props[phase === 'start' ? 'onTouchStart' : 'onTouchEnd'];
+  if (typeof handler !== 'function') return;
+  const touch = { identifier: 0, locationX: 40, locationY: 60, pageX: 40, pageY: 160 };
+  handler({
+    nativeEvent: {
+      ...touch,
+      target: 0,
+      timestamp: Date.now(),
+      touches: phase === 'start' ? [touch] : [],
+      changedTouches: [touch],
+    },
+  });
 }
 
 /** Reports the end of a load. */

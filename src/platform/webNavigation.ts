@@ -1,5 +1,5 @@
-// Which navigations a web view follows, and how a document that must stay in place hands its
-// tapped links to the system.
+// Which navigations a web view follows, which addresses it hands to the system, and how a
+// document that must stay in place hands its tapped links to the system.
 
 /** What becomes of a navigation the page starts: followed, handed to the system, or dropped. */
 export type NavigationDecision = 'load' | 'system' | 'ignore';
@@ -11,12 +11,16 @@ const IN_DOCUMENT = /^(about|data):/i;
 /**
  * Web addresses load in the web view and every other scheme (tel:, mailto:, whatsapp:,
  * intent:, ...) goes to the system, except about: and data:, which frames inside our own
- * documents load. A document kept in place follows no navigation of its own: its tapped links
- * reach the system through the tap script instead.
+ * documents load.
+ *
+ * A document kept in place follows nothing it is offered, about: and data: included: its own
+ * load is made by the app and never offered, and Android offers no frame's http, https or
+ * about navigation, so whatever is offered is the top page moving away (a refresh, a script).
+ * Its tapped links reach the system through the tap script instead.
  */
 export function navigationDecision(url: string, keepDocument: boolean): NavigationDecision {
-  if (IN_DOCUMENT.test(url)) return 'load';
   if (keepDocument) return 'ignore';
+  if (IN_DOCUMENT.test(url)) return 'load';
   return WEB.test(url) ? 'load' : 'system';
 }
 
@@ -34,6 +38,38 @@ export function tappedLink(data: unknown): string | null {
   if (typeof url !== 'string' || url === '' || IN_DOCUMENT.test(url)) return null;
   return /^javascript:/i.test(url) ? null : url;
 }
+
+/** How long after a touch on the web view an address may still go to the system. */
+export const TOUCH_WINDOW_MS = 1000;
+
+/**
+ * The last touch on a web view. Any script of the page can post a tap message or send a frame
+ * to market: at any time; only the user's finger on the view tells a tap from that. One touch
+ * hands at most one address to the system.
+ */
+export interface TouchState {
+  /** When the last touch began or ended; null before the first. */
+  at: number | null;
+  /** The touch that began last has already handed an address to the system. */
+  spent: boolean;
+}
+
+export const noTouch = (): TouchState => ({ at: null, spent: false });
+
+/** A finger went down (a new touch) or came up (the same touch) at `now`. */
+export function touched(state: TouchState, phase: 'start' | 'end', now: number): TouchState {
+  return { at: now, spent: phase === 'start' ? false : state.spent };
+}
+
+/** Whether an address may go to the system at `now`, given the last touch. */
+export function touchAllows(state: TouchState, now: number): boolean {
+  return state.at !== null && !state.spent && now >= state.at && now - state.at <= TOUCH_WINDOW_MS;
+}
+
+/** The touch after it has handed an address to the system. */
+export const spend = (state: TouchState): TouchState => ({ ...state, spent: true });
+
+export const UNTOUCHED_LOG = '[webview] not opened without a tap:';
 
 // Runs before the document's own content, and again once it has loaded (Android does not
 // always run the first), listening once: a tap on a link that leaves the document is not

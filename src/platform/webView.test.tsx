@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { WebView, type WebViewHandle } from './webView';
-import { TAP_SCRIPT } from './webNavigation';
+import { TAP_SCRIPT, UNTOUCHED_LOG } from './webNavigation';
 import { NO_SCROLL_SCRIPT } from './webViewTypes';
 
 import {
@@ -13,9 +13,12 @@ import {
   __navigate,
   __postMessage,
   __requestLoad,
+  __touch,
 } from '../../__mocks__/react-native-webview';
 
 const opened = () => (Linking.openURL as jest.Mock).mock.calls.map(([url]) => url);
+const refusals = () =>
+  (console.log as jest.Mock).mock.calls.filter(([line]) => line === UNTOUCHED_LOG);
 
 describe('web view over the native library', () => {
   it('keeps a page from scrolling by its own style, since Android ignores scrollEnabled', () => {
@@ -69,16 +72,61 @@ describe('web view over the native library', () => {
   });
 
   it.each([
-    'tel:+34910000000',
-    'mailto:redaccion@example.com',
-    'whatsapp://send?text=hola',
-    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
-    'market://details?id=com.example',
-  ])('hands %s to the system instead of loading it', (url) => {
+    ['tel:+34910000000', 'tel:+34910000000'],
+    ['mailto:redaccion@example.com', 'mailto:redaccion@example.com'],
+    ['whatsapp://send?text=hola', 'whatsapp://send?text=hola'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'zxing://scan/'],
+    ['market://details?id=com.example', 'market://details?id=com.example'],
+  ])('hands %s to the system after a tap, instead of loading it', (url, handed) => {
     render(<WebView source={{ uri: 'https://chat.example/sala' }} />);
+    __touch();
     expect(__requestLoad(url)).toBe(false);
-    expect(opened()).toEqual([url]);
+    expect(opened()).toEqual([handed]);
     expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  describe('only a touch opens another app', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const MARKET = 'market://details?id=com.anuncio';
+
+    it.each([
+      ['the page', 'top', 'none', []],
+      ['the page', 'top', 'just now', [MARKET]],
+      ['an ad in a frame', 'sub', 'none', []],
+      ['an ad in a frame', 'sub', 'just now', [MARKET]],
+      ['an ad in a frame', 'sub', '1.2 s ago', []],
+    ] as const)('a market: navigation of %s with touch %s', (_, frame, touch, handed) => {
+      render(<WebView source={{ uri: 'https://live.example/' }} />);
+      if (touch !== 'none') __touch();
+      if (touch === '1.2 s ago') jest.advanceTimersByTime(1200);
+      expect(__requestLoad(MARKET, undefined, frame)).toBe(false);
+      expect(opened()).toEqual(handed);
+      expect(refusals()).toEqual(handed.length === 0 ? [[UNTOUCHED_LOG, MARKET]] : []);
+    });
+
+    it('lets a tap open one app, not every one a script asks for after it', () => {
+      render(<WebView source={{ uri: 'https://live.example/' }} />);
+      __touch();
+      jest.advanceTimersByTime(300);
+      expect(__requestLoad('tel:+34910000000', undefined, 'sub')).toBe(false);
+      expect(__requestLoad(MARKET, undefined, 'sub')).toBe(false);
+      expect(opened()).toEqual(['tel:+34910000000']);
+      expect(refusals()).toEqual([[UNTOUCHED_LOG, MARKET]]);
+      // The next touch opens again.
+      __touch();
+      expect(__requestLoad(MARKET)).toBe(false);
+      expect(opened()).toEqual(['tel:+34910000000', MARKET]);
+    });
+
+    it('still loads web pages without a touch, and lets frames load theirs', () => {
+      render(<WebView source={{ uri: 'https://live.example/' }} />);
+      expect(__requestLoad('https://live.example/partido')).toBe(true);
+      expect(__requestLoad('https://ads.example/banner', undefined, 'sub')).toBe(true);
+      expect(opened()).toEqual([]);
+      expect(refusals()).toEqual([]);
+    });
   });
 
   it.each([
@@ -116,30 +164,82 @@ describe('web view over the native library', () => {
     const article = () =>
       render(<WebView source={{ html: '<h1>Noticia</h1><p>Cuerpo</p>' }} keepDocument />);
 
-    it.each(['https://otro.example/', 'http://otro.example/', 'tel:+34910000000', 'about:blank'])(
-      'follows no navigation it starts by itself, to %s',
+    it.each([
+      'https://otro.example/',
+      'http://otro.example/',
+      'tel:+34910000000',
+      'about:blank',
+      'about:srcdoc',
+      'data:text/html,<p>otra cosa</p>',
+    ])('follows no navigation it starts by itself, to %s, not even after a touch', (url) => {
+      article();
+      expect(__requestLoad(url)).toBe(false);
+      __touch();
+      expect(__requestLoad(url)).toBe(false);
+      expect(opened()).toEqual([]);
+      expect(__currentWebView().url).toBe('about:blank');
+    });
+
+    it.each(['about:blank', 'data:text/html,<p>marco</p>', 'https://video.example/embed/1'])(
+      'leaves its frames alone: Android does not offer their loads of %s',
       (url) => {
         article();
-        // about:blank stays loadable for frames inside the document.
-        expect(__requestLoad(url)).toBe(url === 'about:blank');
-        expect(opened()).toEqual([]);
+        expect(__requestLoad(url, undefined, 'sub')).toBe(true);
+        expect(__currentWebView().url).toBe('about:blank');
       },
     );
 
-    it('opens a tapped link with the system', () => {
+    it('opens a tapped link with the system, its message even before the touch has ended', () => {
       article();
       expect(__currentWebView().props).toMatchObject({
         injectedJavaScriptBeforeContentLoaded: TAP_SCRIPT,
         injectedJavaScript: TAP_SCRIPT,
       });
+      __touch('start');
       act(() => __postMessage(JSON.stringify({ tapped: 'https://otro.example/nota' })));
+      __touch('end');
       expect(opened()).toEqual(['https://otro.example/nota']);
+      expect(refusals()).toEqual([]);
+    });
+
+    describe('with the clock', () => {
+      beforeEach(() => jest.useFakeTimers());
+      afterEach(() => jest.useRealTimers());
+
+      const tapped = JSON.stringify({ tapped: 'market://details?id=com.anuncio' });
+
+      it.each([
+        ['no touch at all', null, []],
+        ['a touch 900 ms before', 900, ['market://details?id=com.anuncio']],
+        ['a touch 1.1 s before', 1100, []],
+      ])('a tap message with %s', (_, since, handed) => {
+        article();
+        if (since !== null) {
+          __touch();
+          jest.advanceTimersByTime(since);
+        }
+        act(() => __postMessage(tapped));
+        expect(opened()).toEqual(handed);
+        expect(refusals()).toEqual(
+          handed.length === 0 ? [[UNTOUCHED_LOG, 'market://details?id=com.anuncio']] : [],
+        );
+      });
+
+      it('a message repeated after a tap opens once', () => {
+        article();
+        __touch();
+        act(() => __postMessage(tapped));
+        act(() => __postMessage(tapped));
+        expect(opened()).toEqual(['market://details?id=com.anuncio']);
+        expect(refusals()).toHaveLength(1);
+      });
     });
 
     it.each(['hola', '{"tapped":42}', '{"tapped":"javascript:alert(1)"}', 'null'])(
       'ignores a message that is no tap: %s',
       (data) => {
         article();
+        __touch();
         act(() => __postMessage(data));
         expect(opened()).toEqual([]);
       },

@@ -2,7 +2,17 @@ import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { navigationDecision, TAP_SCRIPT, tappedLink } from './webNavigation';
+import {
+  navigationDecision,
+  noTouch,
+  spend,
+  TAP_SCRIPT,
+  tappedLink,
+  touchAllows,
+  touched,
+  UNTOUCHED_LOG,
+  type TouchState,
+} from './webNavigation';
 import {
   NO_SCROLL_SCRIPT,
   sameWebViewProps,
@@ -36,6 +46,21 @@ export const WebView = memo(
     // After a failed load the page's place shows the screen's ground: neither the library's
     // English error card nor the system's error page.
     const [failed, setFailed] = useState(false);
+    // React Native's root view sees every touch before its children do and sends it to
+    // JavaScript aimed at the view under the finger, this web view included.
+    const touch = useRef<TouchState>(noTouch());
+    const onTouch = (phase: 'start' | 'end') => () => {
+      touch.current = touched(touch.current, phase, performance.now());
+    };
+    const toSystem = (url: string) => {
+      const now = performance.now();
+      if (!touchAllows(touch.current, now)) {
+        console.log(UNTOUCHED_LOG, url);
+        return;
+      }
+      touch.current = spend(touch.current);
+      openLink(url);
+    };
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }));
@@ -54,17 +79,19 @@ export const WebView = memo(
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={({ url }) => {
           const decision = navigationDecision(url, keepDocument);
-          if (decision === 'system') openLink(url);
+          if (decision === 'system') toSystem(url);
           return decision === 'load';
         }}
         onMessage={
           keepDocument
             ? ({ nativeEvent }) => {
                 const url = tappedLink(nativeEvent.data);
-                if (url !== null) openLink(url);
+                if (url !== null) toSystem(url);
               }
             : undefined
         }
+        onTouchStart={onTouch('start')}
+        onTouchEnd={onTouch('end')}
         javaScriptEnabled
         domStorageEnabled
         scrollEnabled={scrollEnabled}

@@ -14,6 +14,7 @@ import {
   __mountedWebViews,
   __postMessage,
   __requestLoad,
+  __touch,
 } from '../../../__mocks__/react-native-webview';
 import { settings } from '../../app/settings';
 import { renderWithProviders } from '../../../test/render';
@@ -366,28 +367,39 @@ describe('category feed', () => {
 });
 
 describe('article page', () => {
-  it('stays the article: a refresh is not followed, a tapped link opens with the system', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openCategoryFeed();
-    await request('121953', 1).answer([
-      post(1, {
-        content: {
-          rendered:
-            '<meta http-equiv="refresh" content="0;url=https://otro.example/">' +
-            '<p><a href="https://fuente.example/nota">Fuente\n</a></p>',
-        },
-      }),
-    ]);
-    await advance(1000);
-    fireEvent.press(screen.getByTestId('categoryFeed.card.1'));
-    await advance(0);
-    expect(String(__currentWebView().props.source?.html)).toContain('http-equiv="refresh"');
-    act(() => expect(__requestLoad('https://otro.example/')).toBe(false));
-    expect(openURL).not.toHaveBeenCalled();
-    act(() => __postMessage(JSON.stringify({ tapped: 'https://fuente.example/nota' })));
-    expect(openURL.mock.calls).toEqual([['https://fuente.example/nota']]);
-    expect(screen.getByTestId('newsDetail.screen')).toBeTruthy();
-  });
+  it.each(['https://otro.example/', 'about:blank', 'data:text/html,<h1>Otra</h1>'])(
+    'stays the article: a refresh to %s is not followed, only a tapped link opens with the system',
+    async (elsewhere) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openCategoryFeed();
+      await request('121953', 1).answer([
+        post(1, {
+          content: {
+            rendered:
+              `<meta http-equiv="refresh" content="0;url=${elsewhere}">` +
+              '<p><a href="https://fuente.example/nota">Fuente\n</a></p>',
+          },
+        }),
+      ]);
+      await advance(1000);
+      fireEvent.press(screen.getByTestId('categoryFeed.card.1'));
+      await advance(0);
+      expect(String(__currentWebView().props.source?.html)).toContain('http-equiv="refresh"');
+      act(() => expect(__requestLoad(elsewhere)).toBe(false));
+      // A script of the post posting the tap script's message opens nothing.
+      act(() => __postMessage(JSON.stringify({ tapped: 'https://fuente.example/nota' })));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith(
+        '[webview] not opened without a tap:',
+        'https://fuente.example/nota',
+      );
+      __touch();
+      act(() => __postMessage(JSON.stringify({ tapped: 'https://fuente.example/nota' })));
+      expect(openURL.mock.calls).toEqual([['https://fuente.example/nota']]);
+      expect(__currentWebView().url).toBe('about:blank');
+      expect(screen.getByTestId('newsDetail.screen')).toBeTruthy();
+    },
+  );
 
   it('shows only the banner when the post has no body', async () => {
     await openCategoryFeed();

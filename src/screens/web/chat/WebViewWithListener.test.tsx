@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { WebViewWithListener } from './WebViewWithListener';
 
@@ -16,6 +16,8 @@ import {
   __failLoad,
   __loadEnd,
   __mountedWebViews,
+  __requestLoad,
+  __touch,
   __webViews,
 } from '../../../../__mocks__/react-native-webview';
 
@@ -117,6 +119,20 @@ describe('web view', () => {
     expect(props.allowsFullscreenVideo).toBe(true);
     expect(props.style).toEqual(expect.objectContaining({ backgroundColor: '#000000' }));
     expect(screen.getByTestId('chat.screen')).toHaveStyle({ backgroundColor: '#001e36' });
+  });
+
+  it('hands an ad frame to the store only when the user has just touched the page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open(chat({ url: CHAT_URL }));
+    const store = 'market://details?id=com.anuncio';
+    expect(__requestLoad(store, undefined, 'sub')).toBe(false);
+    await advance(2000);
+    __touch();
+    await advance(500);
+    expect(__requestLoad(store, undefined, 'sub')).toBe(false);
+    expect(openURL.mock.calls).toEqual([[store]]);
+    expect(console.log).toHaveBeenCalledWith('[webview] not opened without a tap:', store);
+    expect(screen.getByTestId('chat.screen')).toBeTruthy();
   });
 });
 

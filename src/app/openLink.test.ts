@@ -1,0 +1,50 @@
+import { Linking } from 'react-native';
+
+import { NOT_OPENED_LOG, openLink } from './openLink';
+
+import { flush } from '../../test/timers';
+
+const WHATSAPP_SHARE =
+  'intent://send?text=hola#Intent;scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=https%3A%2F%2Fwa.me%2F%3Ftext%3Dhola;end';
+
+describe('opening an address with the system', () => {
+  it('opens an intent link with the app its scheme names, when there is one', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openLink(WHATSAPP_SHARE);
+    await flush();
+    expect(openURL.mock.calls).toEqual([['whatsapp://send?text=hola']]);
+  });
+
+  it('falls back to the web address when no app takes the first', async () => {
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error("Could not open URL 'whatsapp://send?text=hola'"))
+      .mockResolvedValue(true);
+    openLink(WHATSAPP_SHARE);
+    await flush();
+    expect(openURL.mock.calls).toEqual([
+      ['whatsapp://send?text=hola'],
+      ['https://wa.me/?text=hola'],
+    ]);
+  });
+
+  it('ignores the last failure, and one thrown at once', async () => {
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementationOnce(() => {
+        throw new Error('Invalid URL');
+      })
+      .mockRejectedValue(new Error('No Activity found'));
+    expect(() => openLink(WHATSAPP_SHARE)).not.toThrow();
+    await flush();
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens nothing for an intent link it cannot read, and says so', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    openLink('intent://scan/#Intent;scheme=zxing');
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith(NOT_OPENED_LOG, 'intent://scan/#Intent;scheme=zxing');
+  });
+});
