@@ -46,8 +46,9 @@ export const WebView = memo(
     // After a failed load the page's place shows the screen's ground: neither the library's
     // English error card nor the system's error page.
     const [failed, setFailed] = useState(false);
-    // React Native's root view sees every touch before its children do and sends it to
-    // JavaScript aimed at the view under the finger, this web view included.
+    // Only the user's finger tells a tap from a script of the page. React Native's root view
+    // sees every touch before its children do and sends it to JavaScript aimed at the view
+    // under the finger, this web view included; a tap's message may come before its end.
     const touch = useRef<TouchState>(noTouch());
     const onTouch = (phase: 'start' | 'end') => () => {
       touch.current = touched(touch.current, phase, performance.now());

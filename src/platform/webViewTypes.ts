@@ -23,8 +23,8 @@ export interface WebViewProps {
   /** Each time a page has finished loading, well or not. */
   onLoadEnd?: () => void;
   /**
-   * The document stays in place: a navigation away from it that the user did not tap is not
-   * followed, and a tapped link opens with the system (for documents given as text).
+   * The document stays in place: it follows no navigation after its own load, and a link the
+   * user taps opens with the system (for documents given as text).
    */
   keepDocument?: boolean;
 }
