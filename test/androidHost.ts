@@ -122,10 +122,9 @@ const isRuntimePermission = (permission: string) =>
 /** The module's permissionAwareActivity getter with no current activity. */
 const noActivity = () =>
   Promise.reject(
-    Object.assign(
-      new Error('Tried to use permissions API while not attached to an Activity.'),
-      { code: 'E_INVALID_ACTIVITY' },
-    ),
+    Object.assign(new Error('Tried to use permissions API while not attached to an Activity.'), {
+      code: 'E_INVALID_ACTIVITY',
+    }),
   );
 
 /** NativePermissionsAndroid as PermissionsModule.kt answers it. */
@@ -134,7 +133,9 @@ export const permissionsModule = {
   checkPermission: (permission: string) => Promise.resolve(granted.has(permission)),
   shouldShowRequestPermissionRationale: (permission: string) =>
     hasActivity
-      ? Promise.resolve(isRuntimePermission(permission) && !granted.has(permission) && showRationale)
+      ? Promise.resolve(
+          isRuntimePermission(permission) && !granted.has(permission) && showRationale,
+        )
       : noActivity(),
   requestPermission(permission: string): Promise<string> {
     if (granted.has(permission)) return Promise.resolve('granted');
