@@ -12,7 +12,7 @@ import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 type DialogAction = (action: 'buttonClicked' | 'dismissed', buttonKey?: number) => void;
 
-export type ClosedBy = 'button' | 'back' | 'another dialog';
+export type ClosedBy = 'button' | 'back' | 'another dialog' | 'activity gone';
 
 export interface NativeDialog {
   title: string;
@@ -211,11 +211,16 @@ export function setAppStateLag(ms: number): void {
 
 /**
  * The activity is destroyed (false) or a new one is created (true); a pause comes first, as on
- * a phone. A dialog on screen is restored into the new activity by its fragment manager, made
- * anew without its listener: its buttons close it and report nothing.
+ * a phone. A dialog on screen goes with the activity and reports nothing: DialogFragment drops
+ * its dismiss listener before it dismisses in onDestroyView, and a fragment the new activity
+ * might restore is made without AlertFragment's listener.
  */
 export function setActivity(present: boolean): void {
-  if (!present && onScreen) onScreen.consumed = true;
+  if (!present && onScreen) {
+    onScreen.closedBy = 'activity gone';
+    onScreen.consumed = true;
+    onScreen = null;
+  }
   hasActivity = present;
 }
 

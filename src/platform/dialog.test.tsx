@@ -81,6 +81,16 @@ describe("Android's own dialog module, as the stand-in has it", () => {
     expect(console.warn).toHaveBeenCalledWith(NO_ACTIVITY);
   });
 
+  it('takes the dialog on screen away with the activity, unreported', async () => {
+    const onDismiss = jest.fn();
+    Alert.alert('Arriba', '', [{ text: 'OK' }], { onDismiss });
+    setActivity(false);
+    await flush();
+    expect(titles()).toEqual([['Arriba', 'activity gone']]);
+    expect(dialogOnScreen()).toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
   it('rejects a permission request without an activity, and checks the permission still', async () => {
     setActivity(false);
     await expect(PermissionsAndroid.request(POST_NOTIFICATIONS)).rejects.toMatchObject({
