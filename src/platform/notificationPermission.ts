@@ -2,6 +2,7 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { appFront } from './appFront';
 import { inDialogTurn } from './dialog';
+import { LOSS_WINDOW_MS } from './dialogQueue';
 import { settleOnReturn } from './settleOnReturn';
 import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
 
@@ -12,7 +13,8 @@ export type { PermissionAnswer, PermissionRationale } from './notificationPermis
  * rationale is drawn by Android's dialog module, which a dialog of ours raised meanwhile would
  * close: the request takes its turn among our dialogs. Its answer may never come (a rationale
  * raised as the app left the front, the system's answer sent to an activity that has gone
- * since): a request still open when the app is back in front reads the permission instead.
+ * since): a request still open when the app is back from a trip that began right after it
+ * reads the permission instead.
  */
 export function requestNotificationPermission(
   rationale: PermissionRationale,
@@ -29,6 +31,7 @@ export function requestNotificationPermission(
       async (): Promise<PermissionAnswer> =>
         (await PermissionsAndroid.check(permission)) ? 'granted' : 'denied',
       appFront,
+      LOSS_WINDOW_MS,
     ),
   );
 }

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { HomeScreen } from './HomeScreen';
 
 import type { HomeStackParamList } from '../../navigation/routes';
+import { LOSS_WINDOW_MS } from '../../platform/dialogQueue';
 import {
   __setPermissionStatus,
   AuthorizationStatus,
@@ -19,6 +20,7 @@ import {
   setAppState,
   setAppStateLag,
   setPermission,
+  shownDialogs,
   systemPermissionQuestions,
 } from '../../../test/androidHost';
 import { dialogUp } from '../../../test/dialogs';
@@ -112,6 +114,19 @@ const rows: [string, Row][] = [
   ],
 ];
 
+function renderHome() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="HomeStack">
+          {() => <HomeScreen settings={fullDocument()} />}
+        </Stack.Screen>
+        <Stack.Screen name="live" component={Live} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
 function Live() {
   return <Text testID="live">live</Text>;
 }
@@ -128,16 +143,7 @@ afterEach(() => {
 describe('the road to a stream after the phone lost a dialog or an answer', () => {
   it.each(rows)('%s', async (_, row) => {
     row.arrange();
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="HomeStack">
-            {() => <HomeScreen settings={fullDocument()} />}
-          </Stack.Screen>
-          <Stack.Screen name="live" component={Live} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderHome();
     row.leave();
     await advance(LAG_MS);
     row.lost();
@@ -161,5 +167,25 @@ describe('the road to a stream after the phone lost a dialog or an answer', () =
     act(() => video.emit(RewardedAdEventType.LOADED));
     await flush();
     expect(video.showRequests).toBe(1);
+  });
+
+  it("keeps the rationale up over the user's own trip away, and its answer counts", async () => {
+    setPermission({ showRationale: true });
+    renderHome();
+    await flush();
+    expect(dialogUp()?.title).toBe(RATIONALE);
+    await advance(LOSS_WINDOW_MS + 1);
+    setAppState('background');
+    await advance(LAG_MS);
+    setAppState('active');
+    await advance(LAG_MS);
+    expect(shownDialogs().map(({ title, closedBy }) => [title, closedBy])).toEqual([
+      [RATIONALE, null],
+    ]);
+    act(() => pressNativeButton('Sí'));
+    await flush();
+    expect(systemPermissionQuestions()).toEqual(['android.permission.POST_NOTIFICATIONS']);
+    expect(logged('Authorization status')).toBe(true);
+    expect(logged('Permiso denegado para notificaciones')).toBe(false);
   });
 });
