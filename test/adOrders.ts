@@ -179,7 +179,12 @@ export function applyReward(model: RewardModel, step: RewardStep): RewardModel {
 export type InterstitialStep = 'change' | 'loaded' | 'closed' | 'error' | 'host closes';
 
 export interface InterstitialModel {
+  /** The screen's current ad. */
   sdk: SdkModel;
+  /** Loads and shows of the ads it dropped after a failed show. */
+  dropped: { loadRequests: number; showRequests: number };
+  /** The screen asked for a show that has neither closed nor failed. */
+  showAsked: boolean;
   hostShown: boolean;
   count: number;
   cadence: number;
@@ -188,9 +193,17 @@ export interface InterstitialModel {
 export const initialInterstitial = (cadence: number): InterstitialModel => ({
   // One load at the first showing.
   sdk: sdkLoad(initialSdk),
+  dropped: { loadRequests: 0, showRequests: 0 },
+  showAsked: false,
   hostShown: true,
   count: 0,
   cadence,
+});
+
+/** Loads and shows over every interstitial the screen made. */
+export const interstitialRequests = (model: InterstitialModel) => ({
+  loadRequests: model.dropped.loadRequests + model.sdk.loadRequests,
+  showRequests: model.dropped.showRequests + model.sdk.showRequests,
 });
 
 export function interstitialSteps(model: InterstitialModel): InterstitialStep[] {
@@ -208,14 +221,28 @@ export function applyInterstitial(
       const before = model.count;
       const due = before + 1 >= model.cadence && before % model.cadence === 0;
       const next = { ...model, count: before + 1 };
-      // A refused show reaches an error handler that does nothing.
-      return due && model.sdk.isLoaded ? { ...next, sdk: sdkShow(model.sdk).sdk } : next;
+      // No second show while the screen's own is under way.
+      return due && model.sdk.isLoaded && !model.showAsked
+        ? { ...next, sdk: sdkShow(model.sdk).sdk, showAsked: true }
+        : next;
     }
     case 'host closes':
       return { ...model, hostShown: false, sdk: sdkDestroy(model.sdk) };
     case 'closed': {
+      if (!model.hostShown) return model;
+      return { ...model, showAsked: false, sdk: sdkLoad(sdkDeliver(model.sdk, step)) };
+    }
+    case 'error': {
+      if (!model.hostShown) return model;
       const sdk = sdkDeliver(model.sdk, step);
-      return { ...model, sdk: model.hostShown ? sdkLoad(sdk) : sdk };
+      // A failed load is not retried; after a failed show a fresh ad is loaded in its place.
+      if (!model.showAsked) return { ...model, sdk };
+      return {
+        ...model,
+        dropped: interstitialRequests(model),
+        showAsked: false,
+        sdk: sdkLoad(initialSdk),
+      };
     }
     default:
       return { ...model, sdk: sdkDeliver(model.sdk, step) };

@@ -3,12 +3,16 @@ import { AppState, type AppStateStatus, Platform } from 'react-native';
 // What a phone does under React Native's own JavaScript (Alert, PermissionsAndroid, AppState),
 // read from its Android sources: the dialog module (DialogModule.kt, AlertFragment.kt), the
 // permissions module (PermissionsModule.kt) and the activity's resume and pause, which both the
-// dialog module's foreground flag and AppState follow (AppStateModule.kt).
+// dialog module's foreground flag and AppState follow (AppStateModule.kt). The dialog module
+// hears of them on the UI thread at once; AppState's event crosses to JavaScript and arrives
+// later (setAppStateLag). Without an activity the dialog module only calls its error callback
+// and the permissions module rejects; an answer the system sends to an activity that has gone
+// never comes.
 // test/setup.ts puts the two modules in place of React Native's and calls resetAndroidHost.
 
 type DialogAction = (action: 'buttonClicked' | 'dismissed', buttonKey?: number) => void;
 
-export type ClosedBy = 'button' | 'back' | 'another dialog';
+export type ClosedBy = 'button' | 'back' | 'another dialog' | 'activity gone';
 
 export interface NativeDialog {
   title: string;
@@ -30,6 +34,11 @@ const BUTTON_NEGATIVE = -2;
 const BUTTON_NEUTRAL = -3;
 
 let foreground = true;
+let hasActivity = true;
+let appStateLag = 0;
+// Bumped at each reset, so that an AppState report still on its way belongs to no later test.
+let epoch = 0;
+let answerLost = false;
 let appStateListeners = new Set<(state: AppStateStatus) => void>();
 let onScreen: Shown | null = null;
 let shown: Shown[] = [];
@@ -68,10 +77,16 @@ export const dialogManager = {
       buttonNeutral?: string;
       cancelable?: boolean;
     },
-    // Called only without an activity, which a test never has.
-    _onError: (message: string) => void,
+    onError: (message: string) => void,
     onAction: DialogAction,
   ): void {
+    if (!hasActivity) {
+      // No FragmentManagerHelper without an activity: the error callback, and nothing shown.
+      void Promise.resolve().then(() =>
+        onError('Tried to show an alert while not attached to an Activity'),
+      );
+      return;
+    }
     const slots: [string | undefined, number][] = [
       [options.buttonNeutral, BUTTON_NEUTRAL],
       [options.buttonNegative, BUTTON_NEGATIVE],
@@ -104,18 +119,34 @@ export const dialogManager = {
 const isRuntimePermission = (permission: string) =>
   permission !== 'android.permission.POST_NOTIFICATIONS' || apiLevel >= 33;
 
+/** The module's permissionAwareActivity getter with no current activity. */
+const noActivity = () =>
+  Promise.reject(
+    Object.assign(new Error('Tried to use permissions API while not attached to an Activity.'), {
+      code: 'E_INVALID_ACTIVITY',
+    }),
+  );
+
 /** NativePermissionsAndroid as PermissionsModule.kt answers it. */
 export const permissionsModule = {
+  // Read from the application's context: it needs no activity.
   checkPermission: (permission: string) => Promise.resolve(granted.has(permission)),
   shouldShowRequestPermissionRationale: (permission: string) =>
-    Promise.resolve(isRuntimePermission(permission) && !granted.has(permission) && showRationale),
+    hasActivity
+      ? Promise.resolve(
+          isRuntimePermission(permission) && !granted.has(permission) && showRationale,
+        )
+      : noActivity(),
   requestPermission(permission: string): Promise<string> {
     if (granted.has(permission)) return Promise.resolve('granted');
+    if (!hasActivity) return noActivity();
     // Below API 33 the system knows no POST_NOTIFICATIONS: refused at once, no question, and
     // no rationale to show, which the module reports as never_ask_again.
     if (!isRuntimePermission(permission)) return Promise.resolve('never_ask_again');
     systemQuestions.push(permission);
     if (answer === 'granted') granted.add(permission);
+    // The system keeps the user's answer; the callback went to an activity that is gone.
+    if (answerLost) return new Promise(() => {});
     return Promise.resolve(answer);
   },
 };
@@ -152,11 +183,45 @@ const writeAppState = (state: AppStateStatus) => {
   (AppState as { currentState: AppStateStatus }).currentState = state;
 };
 
-/** The activity is resumed or paused: the dialog module hears it first, then AppState. */
-export function setAppState(state: 'active' | 'background'): void {
-  foreground = state === 'active';
+function reportAppState(state: AppStateStatus): void {
   writeAppState(state);
   [...appStateListeners].forEach((listener) => listener(state));
+}
+
+/**
+ * The activity is resumed or paused: the dialog module hears it at once, AppState after the
+ * lag that setAppStateLag set (at once when it is 0).
+ */
+export function setAppState(state: 'active' | 'background'): void {
+  foreground = state === 'active';
+  if (appStateLag === 0) {
+    reportAppState(state);
+    return;
+  }
+  const at = epoch;
+  setTimeout(() => {
+    if (at === epoch) reportAppState(state);
+  }, appStateLag);
+}
+
+/** How long AppState's report of a resume or pause takes to reach JavaScript, in ms. */
+export function setAppStateLag(ms: number): void {
+  appStateLag = ms;
+}
+
+/**
+ * The activity is destroyed (false) or a new one is created (true); a pause comes first, as on
+ * a phone. A dialog on screen goes with the activity and reports nothing: DialogFragment drops
+ * its dismiss listener before it dismisses in onDestroyView, and a fragment the new activity
+ * might restore is made without AlertFragment's listener.
+ */
+export function setActivity(present: boolean): void {
+  if (!present && onScreen) {
+    onScreen.closedBy = 'activity gone';
+    onScreen.consumed = true;
+    onScreen = null;
+  }
+  hasActivity = present;
 }
 
 export const appStateListenerCount = () => appStateListeners.size;
@@ -172,10 +237,13 @@ export function setPermission(state: {
   granted?: boolean;
   showRationale?: boolean;
   answer?: 'granted' | 'denied' | 'never_ask_again';
+  /** The system takes the user's answer, but it never reaches the module's callback. */
+  answerLost?: boolean;
 }): void {
   if (state.granted) granted.add('android.permission.POST_NOTIFICATIONS');
   if (state.showRationale !== undefined) showRationale = state.showRationale;
   if (state.answer) answer = state.answer;
+  if (state.answerLost !== undefined) answerLost = state.answerLost;
 }
 
 /** The permissions the system asked the user about, in order. */
@@ -186,7 +254,11 @@ export const systemPermissionQuestions = () => [...systemQuestions];
  * long as the JavaScript does, starts the next test empty.
  */
 function drainDialogs(): void {
-  if (!foreground) setAppState('active');
+  hasActivity = true;
+  if (!foreground || AppState.currentState === 'background') {
+    foreground = true;
+    reportAppState('active');
+  }
   for (let left = 100; onScreen && left > 0; left -= 1) end(onScreen, 'back');
 }
 
@@ -199,7 +271,11 @@ export function freshDialogs(): void {
 
 export function resetAndroidHost(): void {
   drainDialogs();
+  epoch += 1;
   foreground = true;
+  hasActivity = true;
+  appStateLag = 0;
+  answerLost = false;
   appStateListeners = new Set();
   onScreen = null;
   shown = [];

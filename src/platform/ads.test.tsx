@@ -11,6 +11,7 @@ import {
   AdEventType,
   AdsConsentStatus,
   BannerAdSize,
+  InterstitialAd,
   RewardedAdEventType,
   TestIds,
 } from '../../__mocks__/react-native-google-mobile-ads';
@@ -139,6 +140,24 @@ describe('full-screen ads over the SDK', () => {
       await Promise.resolve();
       await Promise.resolve();
       expect(errors).toEqual([expect.objectContaining({ code, message })]);
+    },
+  );
+
+  it.each(['null-activity', 'not-ready'] as const)(
+    'keeps an ad whose show was rejected with "%s" marked as shown, as the SDK does',
+    async (code) => {
+      __rejectShows(code);
+      const sdk = InterstitialAd.createForAdRequest('unit/interstitial');
+      sdk.load();
+      sdk.emit(AdEventType.LOADED);
+      await expect(sdk.show()).rejects.toMatchObject({ code });
+      // Still loaded in JavaScript, so a load is ignored; the mark refuses every later show.
+      expect(sdk.loaded).toBe(true);
+      sdk.load();
+      expect(sdk.loadRequests).toBe(1);
+      expect(() => sdk.show()).toThrow(
+        'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
+      );
     },
   );
 

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, AppState, PermissionsAndroid } from 'react-native';
 
 import { inDialogTurn, showDialog } from './dialog';
+import { LOSS_WINDOW_MS } from './dialogQueue';
 
 import {
   appStateListenerCount,
@@ -9,14 +10,33 @@ import {
   lostDialogs,
   pressBack,
   pressNativeButton,
+  setActivity,
   setAppState,
+  setAppStateLag,
+  setPermission,
   shownDialogs,
+  systemPermissionQuestions,
 } from '../../test/androidHost';
-import { flush } from '../../test/timers';
+import { advance, flush } from '../../test/timers';
 
 const titles = () => shownDialogs().map((dialog) => [dialog.title, dialog.closedBy]);
 const onScreen = () => dialogOnScreen()?.title ?? null;
 const press = (text: string) => act(() => pressNativeButton(text));
+
+// How long AppState's reports take to reach JavaScript in the rows that set a lag.
+const LAG_MS = 300;
+const NO_ACTIVITY = 'Tried to show an alert while not attached to an Activity';
+const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+
+/** The activity pauses (or resumes) and JavaScript hears of it once the lag has passed. */
+async function trip(state: 'active' | 'background') {
+  setAppState(state);
+  await advance(LAG_MS);
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe("Android's own dialog module, as the stand-in has it", () => {
   it('closes the dialog up without a button when a new one is raised', () => {
@@ -38,6 +58,56 @@ describe("Android's own dialog module, as the stand-in has it", () => {
     setAppState('active');
     expect(shownDialogs()).toEqual([]);
     expect(lostDialogs().map((dialog) => dialog.title)).toEqual(['Perdido']);
+  });
+
+  it('hears of a pause at once while AppState hears of it after the lag; a dialog raised between is lost', async () => {
+    jest.useFakeTimers();
+    setAppStateLag(LAG_MS);
+    setAppState('background');
+    expect(AppState.currentState).toBe('active');
+    Alert.alert('En el hueco', '', [{ text: 'OK' }]);
+    await advance(LAG_MS);
+    expect(AppState.currentState).toBe('background');
+    await trip('active');
+    expect(shownDialogs()).toEqual([]);
+    expect(lostDialogs().map((dialog) => dialog.title)).toEqual(['En el hueco']);
+  });
+
+  it('only warns, showing nothing, when there is no activity', async () => {
+    setActivity(false);
+    Alert.alert('Sin actividad', '', [{ text: 'OK' }]);
+    await flush();
+    expect(shownDialogs()).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(NO_ACTIVITY);
+  });
+
+  it('takes the dialog on screen away with the activity, unreported', async () => {
+    const onDismiss = jest.fn();
+    Alert.alert('Arriba', '', [{ text: 'OK' }], { onDismiss });
+    setActivity(false);
+    await flush();
+    expect(titles()).toEqual([['Arriba', 'activity gone']]);
+    expect(dialogOnScreen()).toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('rejects a permission request without an activity, and checks the permission still', async () => {
+    setActivity(false);
+    await expect(PermissionsAndroid.request(POST_NOTIFICATIONS)).rejects.toMatchObject({
+      code: 'E_INVALID_ACTIVITY',
+    });
+    await expect(PermissionsAndroid.check(POST_NOTIFICATIONS)).resolves.toBe(false);
+  });
+
+  it('never answers a permission request whose answer went to an activity that is gone', async () => {
+    setPermission({ answer: 'granted', answerLost: true });
+    const answer = jest.fn();
+    void PermissionsAndroid.request(POST_NOTIFICATIONS).then(answer, answer);
+    await flush();
+    expect(systemPermissionQuestions()).toEqual([POST_NOTIFICATIONS]);
+    expect(answer).not.toHaveBeenCalled();
+    // The system kept the user's answer all the same.
+    await expect(PermissionsAndroid.check(POST_NOTIFICATIONS)).resolves.toBe(true);
   });
 
   it('lays the buttons out as Android does and reports the one pressed, once', () => {
@@ -84,7 +154,8 @@ describe('our dialogs on Android, one at a time', () => {
     ]);
   });
 
-  it('keeps a dialog raised in the background until the app is in front again', () => {
+  it('keeps a dialog raised in the background until the app is in front again', async () => {
+    jest.useFakeTimers();
     setAppState('background');
     showDialog('Tarde', 'En segundo plano', [{ text: 'OK' }]);
     expect(shownDialogs()).toEqual([]);
@@ -92,18 +163,84 @@ describe('our dialogs on Android, one at a time', () => {
     setAppState('active');
     expect(onScreen()).toBe('Tarde');
     expect(lostDialogs()).toEqual([]);
-    // It waited on one app-state subscription, gone once it is shown.
+    // It waited on one app-state subscription, kept while the platform may still lose the
+    // dialog and gone after.
+    await advance(LOSS_WINDOW_MS + 1);
     expect(appStateListenerCount()).toBe(0);
+    expect(onScreen()).toBe('Tarde');
   });
 
-  it('leaves the dialog up over a trip to the background; the one raised meanwhile comes after', () => {
+  it('leaves the dialog up over a trip to the background; the one raised meanwhile comes after', async () => {
+    jest.useFakeTimers();
     showDialog('Arriba', '', [{ text: 'OK' }]);
+    await advance(LOSS_WINDOW_MS + 1);
     setAppState('background');
     showDialog('Después', '', [{ text: 'OK' }]);
     setAppState('active');
     expect(titles()).toEqual([['Arriba', null]]);
     press('OK');
     expect(onScreen()).toBe('Después');
+  });
+
+  it('raises again, back in front, a dialog raised as the app was leaving it', async () => {
+    jest.useFakeTimers();
+    setAppStateLag(LAG_MS);
+    const onPress = jest.fn();
+    setAppState('background');
+    showDialog('Perdido', '', [{ text: 'OK', onPress }]);
+    showDialog('Después', '', [{ text: 'OK' }]);
+    await advance(LAG_MS);
+    expect(lostDialogs().map((dialog) => dialog.title)).toEqual(['Perdido']);
+    await trip('active');
+    expect(titles()).toEqual([['Perdido', null]]);
+    press('OK');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onScreen()).toBe('Después');
+  });
+
+  it('raises again, back in front, a dialog that found no activity', async () => {
+    jest.useFakeTimers();
+    setAppStateLag(LAG_MS);
+    setAppState('background');
+    setActivity(false);
+    showDialog('Sin actividad', '', [{ text: 'OK' }]);
+    await advance(LAG_MS);
+    expect(console.warn).toHaveBeenCalledWith(NO_ACTIVITY);
+    setActivity(true);
+    await trip('active');
+    expect(titles()).toEqual([['Sin actividad', null]]);
+    press('OK');
+    expect(dialogOnScreen()).toBeNull();
+  });
+
+  it('drops quietly the earlier drawing that was up after all: its late report changes nothing', async () => {
+    jest.useFakeTimers();
+    setAppStateLag(LAG_MS);
+    const onPress = jest.fn();
+    showDialog('Arriba', '', [{ text: 'OK', onPress }], { cancelable: true });
+    showDialog('Después', '', [{ text: 'OK' }]);
+    await trip('background');
+    await trip('active');
+    // Raised again: Android's module closes the earlier one, which reports a dismissal.
+    expect(titles()).toEqual([
+      ['Arriba', 'another dialog'],
+      ['Arriba', null],
+    ]);
+    expect(onPress).not.toHaveBeenCalled();
+    press('OK');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onScreen()).toBe('Después');
+  });
+
+  it('never draws twice a dialog that was up well before the app left the front', async () => {
+    jest.useFakeTimers();
+    setAppStateLag(LAG_MS);
+    showDialog('Arriba', '', [{ text: 'OK' }]);
+    await advance(LOSS_WINDOW_MS + 1);
+    await trip('background');
+    await trip('active');
+    expect(titles()).toEqual([['Arriba', null]]);
+    expect(appStateListenerCount()).toBe(0);
   });
 
   it('goes on to the next when a cancelable dialog is closed by the back key', () => {

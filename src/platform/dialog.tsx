@@ -1,14 +1,14 @@
-import { Alert, AppState, type NativeEventSubscription } from 'react-native';
+import { Alert } from 'react-native';
 
+import { appFront } from './appFront';
 import { createDialogQueue } from './dialogQueue';
 import type { ShowDialog } from './dialogTypes';
 
 export type { DialogButton, DialogOptions, ShowDialog } from './dialogTypes';
 
 // Android's dialog module closes the dialog up whenever a new one is raised, and loses one
-// raised while the app is in the background: ours wait their turn here instead.
-let waitingForActive: NativeEventSubscription | null = null;
-
+// raised while the app is in the background or without an activity (it only warns then): ours
+// wait their turn here, and one that may have been lost is raised again back in front.
 const queue = createDialogQueue(
   (dialog, close) =>
     Alert.alert(
@@ -17,15 +17,7 @@ const queue = createDialogQueue(
       dialog.buttons.map((button) => ({ text: button.text, onPress: () => close(button) })),
       { cancelable: dialog.cancelable, onDismiss: () => close() },
     ),
-  () => AppState.currentState === 'active',
-  () => {
-    waitingForActive ??= AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      waitingForActive?.remove();
-      waitingForActive = null;
-      queue.resume();
-    });
-  },
+  appFront,
 );
 
 /** A modal dialog with its buttons in order; Android draws it, one at a time. */

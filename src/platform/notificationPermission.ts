@@ -1,6 +1,9 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { appFront } from './appFront';
 import { inDialogTurn } from './dialog';
+import { LOSS_WINDOW_MS } from './dialogQueue';
+import { settleOnReturn } from './settleOnReturn';
 import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
 
 export type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
@@ -8,7 +11,10 @@ export type { PermissionAnswer, PermissionRationale } from './notificationPermis
 /**
  * Asks Android for POST_NOTIFICATIONS, explaining why first when the system wants it. The
  * rationale is drawn by Android's dialog module, which a dialog of ours raised meanwhile would
- * close: the request takes its turn among our dialogs.
+ * close: the request takes its turn among our dialogs. Its answer may never come (a rationale
+ * raised as the app left the front, the system's answer sent to an activity that has gone
+ * since): a request still open when the app is back from a trip that began right after it
+ * reads the permission instead.
  */
 export function requestNotificationPermission(
   rationale: PermissionRationale,
@@ -18,12 +24,15 @@ export function requestNotificationPermission(
   if (typeof Platform.Version === 'number' && Platform.Version < 33) {
     return Promise.resolve('granted');
   }
-  return inDialogTurn(
-    () =>
-      PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-        rationale,
-      ) as Promise<PermissionAnswer>,
+  const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+  return inDialogTurn(() =>
+    settleOnReturn(
+      PermissionsAndroid.request(permission, rationale) as Promise<PermissionAnswer>,
+      async (): Promise<PermissionAnswer> =>
+        (await PermissionsAndroid.check(permission)) ? 'granted' : 'denied',
+      appFront,
+      LOSS_WINDOW_MS,
+    ),
   );
 }
 

@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { HomeScreen } from './HomeScreen';
 
 import type { HomeStackParamList } from '../../navigation/routes';
+import { LOSS_WINDOW_MS } from '../../platform/dialogQueue';
 import {
   __setPermissionStatus,
   AuthorizationStatus,
@@ -20,7 +21,7 @@ import {
   systemPermissionQuestions,
 } from '../../../test/androidHost';
 import { fullDocument } from '../../../test/documents';
-import { flush } from '../../../test/timers';
+import { advance, flush } from '../../../test/timers';
 
 // The home screen's first showing raises the review prompt, the notification reminder and, after
 // a refusal, the permission's rationale, all in the same moment.
@@ -57,6 +58,10 @@ async function answerAll() {
 
 const seen = () => shownDialogs().map(({ title, closedBy }) => [title, closedBy]);
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('dialogs at the first showing of the home screen', () => {
   it('shows the review prompt and the reminder one after the other, each closed by its button', async () => {
     await firstShowing();
@@ -84,9 +89,12 @@ describe('dialogs at the first showing of the home screen', () => {
   });
 
   it('keeps the reminder of a return to the front behind the open review prompt', async () => {
+    jest.useFakeTimers();
     await firstShowing(AuthorizationStatus.AUTHORIZED);
     __setPermissionStatus(AuthorizationStatus.DENIED);
     expect(seen()).toEqual([[REVIEW, null]]);
+    // Up for a while: the trip below cannot have taken it from the screen.
+    await advance(LOSS_WINDOW_MS + 1);
     act(() => setAppState('background'));
     await flush();
     act(() => setAppState('active'));

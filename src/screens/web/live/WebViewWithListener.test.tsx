@@ -5,10 +5,14 @@ import { VERIFICATION_SCRIPT } from './liveAddress';
 import { WebViewWithListener } from './WebViewWithListener';
 
 import {
+  __fullScreenAds,
+  __heldAds,
   __lastAd,
   __openSubscriptions,
+  __rejectShows,
   AdEventType,
   RewardedAdEventType,
+  type ShowRejection,
 } from '../../../../__mocks__/react-native-google-mobile-ads';
 import {
   __currentWebView,
@@ -125,6 +129,38 @@ describe('live screen', () => {
     shownAt(4);
     expect(interstitial().loadRequests).toBe(1);
     expect(interstitial().showRequests).toBe(0);
+  });
+
+  it.each<[string, ShowRejection | null]>([
+    ['the native module refuses it ("null-activity")', 'null-activity'],
+    ['the native module finds nothing to show ("not-ready")', 'not-ready'],
+    ['the ad cannot take the screen', null],
+  ])('loads a fresh interstitial after a show that fails as %s', async (_, rejection) => {
+    await openLive(documentWith({ live: live({ InterstitialEach: 2 }) }));
+    const first = interstitial();
+    loadInterstitial();
+    report('https://live.example/1');
+    report('https://live.example/2');
+    __rejectShows(rejection);
+    report('https://live.example/3');
+    expect(first.showRequests).toBe(1);
+    if (rejection === null) act(() => first.emit(AdEventType.ERROR, new Error('show')));
+    await flush();
+    __rejectShows(null);
+    // The failed ad is let go; its successor is loading.
+    expect(__fullScreenAds('interstitial')).toHaveLength(2);
+    expect(first.listenerCount()).toBe(0);
+    expect(first.held).toBe(false);
+    expect(interstitial().loadRequests).toBe(1);
+    loadInterstitial();
+    // The cadence goes on: the 5th change is the next due one.
+    report('https://live.example/4');
+    expect(interstitial().showRequests).toBe(0);
+    report('https://live.example/5');
+    expect(interstitial().showRequests).toBe(1);
+    act(() => interstitial().emit(AdEventType.CLOSED));
+    expect(interstitial().loadRequests).toBe(2);
+    expect(__heldAds()).toBe(0);
   });
 
   it('answers an asking page after the video, behind the overlay', async () => {

@@ -29,7 +29,7 @@ export function WebViewWithListener() {
 
   const webView = useRef<WebViewHandle>(null);
   const overlay = useRef<View>(null);
-  const interstitial = useRef<FullScreenAd | null>(null);
+  const interstitial = useRef<{ showIfLoaded(): void } | null>(null);
   const address = useRef(INITIAL_ADDRESS_STATE);
   // An asking address reported before the controller's set-up (the web view may report its
   // first address before the effects around it have run) waits for the asking form.
@@ -45,17 +45,47 @@ export function WebViewWithListener() {
     if (gaps !== '') console.warn('La configuración del directo no tiene:', gaps);
   }, [gaps]);
 
-  // One load at the first showing and one after each close; a failed load is not retried.
+  // One load at the first showing and one after each close; a failed load is not retried. A
+  // show that fails (the native module refuses it, or the ad cannot take the screen) leaves the
+  // SDK's object marked as shown, so that it would refuse every later show: a fresh one is
+  // loaded in its place, and the next due change can show it.
   useEffect(() => {
-    const ad = createInterstitialAd(settings.adUnits.interstitial, INTERSTITIAL_KEYWORDS);
-    interstitial.current = ad;
-    const removeClosed = ad.on('closed', () => ad.load());
-    const removeError = ad.on('error', () => {});
-    ad.load();
+    let ad: FullScreenAd | null = null;
+    let removals: (() => void)[] = [];
+    let showAsked = false;
+    const drop = () => {
+      removals.forEach((remove) => remove());
+      removals = [];
+      ad?.destroy();
+      ad = null;
+    };
+    const make = () => {
+      const next = createInterstitialAd(settings.adUnits.interstitial, INTERSTITIAL_KEYWORDS);
+      ad = next;
+      showAsked = false;
+      removals = [
+        next.on('closed', () => {
+          showAsked = false;
+          next.load();
+        }),
+        next.on('error', () => {
+          if (!showAsked) return;
+          drop();
+          make();
+        }),
+      ];
+      next.load();
+    };
+    make();
+    interstitial.current = {
+      showIfLoaded() {
+        if (!ad?.loaded || showAsked) return;
+        showAsked = true;
+        ad.show();
+      },
+    };
     return () => {
-      removeClosed();
-      removeError();
-      ad.destroy();
+      drop();
       interstitial.current = null;
     };
   }, []);
@@ -73,8 +103,7 @@ export function WebViewWithListener() {
       else askWaiting.current = true;
       return;
     }
-    const ad = interstitial.current;
-    if (step.interstitialDue && ad?.loaded) ad.show();
+    if (step.interstitialDue) interstitial.current?.showIfLoaded();
   }, []);
 
   useEffect(() => {

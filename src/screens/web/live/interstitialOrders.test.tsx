@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { WebViewWithListener } from './WebViewWithListener';
 
 import {
+  __fullScreenAds,
   __lastAd,
   __openSubscriptions,
   AdEventType,
@@ -11,6 +12,7 @@ import { __currentWebView, __navigate } from '../../../../__mocks__/react-native
 import {
   applyInterstitial,
   initialInterstitial,
+  interstitialRequests,
   interstitialSteps,
   mismatches,
   orderings,
@@ -43,7 +45,6 @@ async function play(cadence: number, steps: InterstitialStep[]) {
     }),
   });
   await flush();
-  const ad = __lastAd('interstitial');
   const page = __currentWebView();
   let hostShown = true;
   for (const [index, step] of steps.entries()) {
@@ -51,11 +52,16 @@ async function play(cadence: number, steps: InterstitialStep[]) {
     else if (step === 'host closes') {
       view.unmount();
       hostShown = false;
-    } else act(() => ad.emit(EVENTS[step], step === 'error' ? new Error('no-fill') : undefined));
+    } else {
+      // Events reach the screen's current ad, which a failed show replaces.
+      const ad = __lastAd('interstitial');
+      act(() => ad.emit(EVENTS[step], step === 'error' ? new Error('no-fill') : undefined));
+    }
   }
+  const ads = __fullScreenAds('interstitial');
   const seen = {
-    loads: ad.loadRequests,
-    shows: ad.showRequests,
+    loads: ads.reduce((sum, ad) => sum + ad.loadRequests, 0),
+    shows: ads.reduce((sum, ad) => sum + ad.showRequests, 0),
     dialogs: dialogs().length,
     pageCalls: page.injected.length,
     subscriptions: __openSubscriptions(),
@@ -65,8 +71,8 @@ async function play(cadence: number, steps: InterstitialStep[]) {
 }
 
 const expected = (model: InterstitialModel) => ({
-  loads: model.sdk.loadRequests,
-  shows: model.sdk.showRequests,
+  loads: interstitialRequests(model).loadRequests,
+  shows: interstitialRequests(model).showRequests,
   dialogs: 0,
   pageCalls: 0,
   // The interstitial's two and the rewarded ad's four, while the screen is shown.
