@@ -341,9 +341,14 @@ describe('files', () => {
 
   it.each([
     [
-      '/wp-json/wp/v2/posts/4711',
+      '/wp-json/wp/v2/posts/tres',
       /^application\/json/,
       { code: 'rest_no_route', data: { status: 404 } },
+    ],
+    [
+      '/wp-json/wp/v2/posts/4711',
+      /^application\/json/,
+      { code: 'rest_post_invalid_id', data: { status: 404 } },
     ],
     [
       '/wp-json/wp/v2/pages',
