@@ -147,6 +147,7 @@ test('pages loaded on an address open their screen, and one that cannot be opene
   await page.clock.install();
   const roads: [string, string, RegExp][] = [
     ['/home/stats', 'stats.screen', /\/home\/stats$/],
+    ['/StackChat', 'chat.screen', /\/StackChat$/],
     ['/home/category/121850?bgColor=%23611e62', 'categoryFeed.screen', /bgColor=%23611e62$/],
     ['/home/NewsDetail/99999999', 'home.screen', /\/home$/],
     ['/news/NewsDetail/%3Cb%3E', 'newsFeed.picker.league', /\/news$/],

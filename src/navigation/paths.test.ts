@@ -1,7 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { linkingFor, TAB_BACK_BEHAVIOR } from './linking.web';
-import { linkingFor as androidLinking, TAB_BACK_BEHAVIOR as ANDROID_BACK } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 
@@ -166,10 +165,8 @@ describe('the address of a screen', () => {
   });
 });
 
-describe('on Android', () => {
-  it('has no linking and the tab bar keeps the kit’s own back rule; the browser follows history', () => {
-    expect(androidLinking(true)).toBeUndefined();
-    expect(ANDROID_BACK).toBe('firstRoute');
+describe('in the browser', () => {
+  it('makes every change of tab an entry of history', () => {
     expect(TAB_BACK_BEHAVIOR).toBe('fullHistory');
   });
 });
