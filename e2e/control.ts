@@ -76,7 +76,12 @@ export class SampleControl {
  * splash at an opacity no one can see, which Playwright's visibility does not account for.
  */
 export async function isHomeShown(page: Page): Promise<boolean> {
-  const home = page.getByTestId('home.screen');
+  return isShown(page, 'home.screen');
+}
+
+/** Whether the element of `testId` is shown, not only drawn unseen during the pause. */
+export async function isShown(page: Page, testId: string): Promise<boolean> {
+  const home = page.getByTestId(testId).first();
   if (!(await home.isVisible())) return false;
   return home
     .evaluate((element) => {

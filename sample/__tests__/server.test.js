@@ -340,10 +340,27 @@ describe('files', () => {
   );
 
   it.each([
+    '/home',
+    '/home/live',
+    '/home/category/121864?bgColor=%23621e1e',
+    '/news/NewsDetail/17',
+    '/StackChat',
+  ])('answers a page load on the app screen %s with the app', async (urlPath) => {
+    const res = await request(urlPath, { headers: PAGE_LOAD });
+    expect(res.status).toBe(200);
+    expect(res.body.toString()).toContain('<title>app</title>');
+  });
+
+  it.each([
+    [
+      '/wp-json/wp/v2/posts/tres',
+      /^application\/json/,
+      { code: 'rest_no_route', data: { status: 404 } },
+    ],
     [
       '/wp-json/wp/v2/posts/4711',
       /^application\/json/,
-      { code: 'rest_no_route', data: { status: 404 } },
+      { code: 'rest_post_invalid_id', data: { status: 404 } },
     ],
     [
       '/wp-json/wp/v2/pages',

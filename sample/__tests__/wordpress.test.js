@@ -176,6 +176,31 @@ describe('other queries', () => {
   });
 });
 
+describe('one post, as an article opened from its address asks for it', () => {
+  const FIELDS = '_fields=id,title,tagline,date,format,content,_links.wp:featuredmedia&_embed';
+
+  it.each([['/'], ['']])(
+    'answers posts/<id>%s with the post as the collection shows it',
+    async (slash) => {
+      const [listed] = json(await get(appPage('121864', 1)));
+      const res = await get(`/wp-json/wp/v2/posts/${listed.id}${slash}?${FIELDS}`);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('application/json; charset=UTF-8');
+      expect(json(res)).toEqual(listed);
+    },
+  );
+
+  it('answers a post number it does not have as WordPress does', async () => {
+    const res = await get(`/wp-json/wp/v2/posts/999999?${FIELDS}`);
+    expect(res.status).toBe(404);
+    expect(json(res)).toEqual({
+      code: 'rest_post_invalid_id',
+      message: 'Invalid post ID.',
+      data: { status: 404 },
+    });
+  });
+});
+
 describe('uploads', () => {
   it('serves the frame page that the video posts embed', async () => {
     const res = await get('/wp-content/uploads/embeds/resumen.html');

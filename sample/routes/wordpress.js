@@ -7,6 +7,8 @@ const { send, sendText } = require('../http-util');
 const { UPLOADS, buildCatalogue, phpJson, shapePost } = require('../wordpress/site');
 
 const POSTS_PATHS = new Set(['/wp-json/wp/v2/posts', '/wp-json/wp/v2/posts/']);
+// WordPress's route for one post takes digits only; any other path is not a route of its.
+const SINGLE_POST = /^\/wp-json\/wp\/v2\/posts\/(\d+)\/?$/;
 const UPLOADS_ROOT = path.join(__dirname, '..', 'wordpress', 'uploads');
 const EMBED_PAGE = path.join(__dirname, '..', 'wordpress', 'resumen.html');
 const catalogue = buildCatalogue();
@@ -91,6 +93,20 @@ function pageLink(origin, query, page) {
   return `<${origin}/wp-json/wp/v2/posts?${parts.join('&')}>`;
 }
 
+// What `_fields` and `_embed` ask of each post.
+function shapeOf(query) {
+  const fields = query.has('_fields') ? listParam(query, '_fields') : null;
+  const embedValue = query.has('_embed') ? listParam(query, '_embed') : null;
+  const embed = embedValue === null ? null : embedValue.length === 0 ? true : embedValue;
+  return { fields, embed };
+}
+
+// The league's post before this one, which the body links to.
+function previousOf(post) {
+  const older = catalogue.byCategory.get(post.league.id);
+  return older[older.indexOf(post) + 1] ?? null;
+}
+
 function postsCollection(ctx) {
   const { query, origin } = ctx;
   const perPage = query.has('per_page') ? wholeNumber(query.get('per_page')) : 10;
@@ -127,15 +143,11 @@ function postsCollection(ctx) {
     );
     return;
   }
-  const fields = query.has('_fields') ? listParam(query, '_fields') : null;
-  const embedValue = query.has('_embed') ? listParam(query, '_embed') : null;
-  const embed = embedValue === null ? null : embedValue.length === 0 ? true : embedValue;
+  const shape = shapeOf(query);
   const start = (page - 1) * perPage;
-  const shown = matching.slice(start, start + perPage).map((post) => {
-    const older = catalogue.byCategory.get(post.league.id);
-    const previous = older[older.indexOf(post) + 1] ?? null;
-    return shapePost(origin, post, previous, { fields, embed }, fileSize);
-  });
+  const shown = matching
+    .slice(start, start + perPage)
+    .map((post) => shapePost(origin, post, previousOf(post), shape, fileSize));
   const links = [];
   if (page > 1) links.push(`${pageLink(origin, query, page - 1)}; rel="prev"`);
   if (page < totalPages) links.push(`${pageLink(origin, query, page + 1)}; rel="next"`);
@@ -143,6 +155,25 @@ function postsCollection(ctx) {
     Link: links.length > 0 ? links.join(', ') : `<${origin}/wp-json/>; rel="https://api.w.org/"`,
     'X-WP-Total': String(total),
     'X-WP-TotalPages': String(totalPages),
+  });
+}
+
+// One post, as WordPress answers `posts/<id>`: the same members as in the collection.
+function singlePost(ctx, idText) {
+  const { query, origin } = ctx;
+  const id = Number(idText);
+  const post = catalogue.posts.find((candidate) => candidate.id === id);
+  if (post === undefined) {
+    answer(
+      ctx,
+      404,
+      phpJson({ code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } }),
+    );
+    return;
+  }
+  const shaped = shapePost(origin, post, previousOf(post), shapeOf(query), fileSize);
+  answer(ctx, 200, phpJson(shaped), {
+    Link: `<${origin}/wp-json/wp/v2/posts/${post.id}>; rel="alternate"; type=application/json`,
   });
 }
 
@@ -168,7 +199,8 @@ async function upload(ctx) {
 
 const wordpressRoute = {
   name: 'wordpress',
-  match: ({ path: urlPath }) => POSTS_PATHS.has(urlPath) || urlPath.startsWith(`${UPLOADS}/`),
+  match: ({ path: urlPath }) =>
+    POSTS_PATHS.has(urlPath) || SINGLE_POST.test(urlPath) || urlPath.startsWith(`${UPLOADS}/`),
   async handle(ctx) {
     const { req, res } = ctx;
     if (req.method === 'OPTIONS') {
@@ -179,7 +211,9 @@ const wordpressRoute = {
       sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
       return;
     }
+    const single = SINGLE_POST.exec(ctx.path);
     if (POSTS_PATHS.has(ctx.path)) postsCollection(ctx);
+    else if (single !== null) singlePost(ctx, single[1]);
     else await upload(ctx);
   },
 };

@@ -8,6 +8,7 @@ import { ChatStack } from './ChatStack';
 import { chatTabBehaviour } from './chatTab';
 import { EmptyPage } from './EmptyPage';
 import { HomeStack } from './HomeStack';
+import { TAB_BACK_BEHAVIOR } from './linking';
 import { NewsNavigation } from './NewsNavigation';
 import type { TabParamList } from './routes';
 
@@ -46,6 +47,7 @@ export function MyTabs() {
   return (
     <Tab.Navigator
       initialRouteName="home"
+      backBehavior={TAB_BACK_BEHAVIOR}
       // App's safe area already pads the bottom; taken again, it would eat the bar's 45 units.
       safeAreaInsets={NO_INSETS}
       screenOptions={{

@@ -1,11 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { chatTabBehaviour } from './chatTab';
 import { documentTitle } from './documentTitles';
+import { linkingFor } from './linking';
 import { MyTabs } from './MyTabs';
 import type { TabParamList } from './routes';
 import { ScreenViewReporter } from './screenViews';
 
+import { useApiData } from '../app/ApiDataProvider';
 import { logScreenView } from '../platform/analytics';
 
 // The browser's page title follows the focused screen (the article's header title is empty).
@@ -17,11 +20,15 @@ const DOCUMENT_TITLE = {
 export function Navigation() {
   const [navigationRef] = useState(() => createNavigationContainerRef<TabParamList>());
   const [reporter] = useState(() => new ScreenViewReporter(logScreenView));
+  // The document is stored before the shell is made and never changes afterwards.
+  const { apiData } = useApiData();
+  const [linking] = useState(() => linkingFor(chatTabBehaviour(apiData).kind === 'screen'));
   const focusedName = () => navigationRef.getCurrentRoute()?.name;
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       documentTitle={DOCUMENT_TITLE}
       onReady={() => reporter.ready(focusedName())}
       onStateChange={() => {

@@ -8,10 +8,15 @@ export interface CategoryParams {
 }
 
 export interface NewsDetailParams {
-  title: string;
-  contentEncoded: string;
+  title?: string;
+  contentEncoded?: string;
   /** Absent for a post without a featured picture. */
   imageUrl?: string;
+  /**
+   * The post's number on the news site. The browser's address holds it alone: an article
+   * opened from an address has nothing else and loads its post by it.
+   */
+  postId?: number;
 }
 
 export type NewsStackParamList = {

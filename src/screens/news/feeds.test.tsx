@@ -1,13 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
 import { PICKER_LEAGUES } from './leagues';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
-import { postsAddress } from './postsQuery';
+import { postAddress, postsAddress } from './postsQuery';
 
 import {
   __currentWebView,
@@ -25,6 +25,7 @@ interface Pending {
   url: string;
   answer(body: unknown, status?: number): Promise<void>;
   answerText(text: string): Promise<void>;
+  fail(error: Error): Promise<void>;
 }
 let requests: Pending[];
 
@@ -33,7 +34,7 @@ beforeEach(() => {
   requests = [];
   global.fetch = jest.fn(
     (url: string) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const reply = (status: number, json: () => Promise<unknown>) => {
           resolve({ ok: status >= 200 && status < 300, status, json });
           return advance(0);
@@ -42,6 +43,10 @@ beforeEach(() => {
           url,
           answer: (body, status = 200) => reply(status, async () => body),
           answerText: (text) => reply(200, async () => JSON.parse(text)),
+          fail: (error) => {
+            reject(error);
+            return advance(0);
+          },
         });
       }),
   ) as unknown as typeof fetch;
@@ -413,3 +418,83 @@ describe('article page', () => {
     expect(banners).toContain('FULL_BANNER');
   });
 });
+
+describe('article opened from its address, by the post number alone', () => {
+  const Below = () => <View testID="below.screen" />;
+
+  async function openArticle(params?: object) {
+    renderWithProviders(
+      <NavigationContainer
+        ref={navigation}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'newsStack' }, { name: 'NewsDetail', params }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="newsStack" component={Below} />
+          <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await advance(0);
+  }
+  const postRequest = (postId: number) => {
+    const found = requests.find((r) => r.url === postAddress(settings.newsOrigin, postId));
+    if (found === undefined) throw new Error(`no request for post ${postId}`);
+    return found;
+  };
+
+  it('shows the loading view, then the post as the news site gives it', async () => {
+    await openArticle({ postId: 17 });
+    expect(asked()).toEqual([
+      `${settings.newsOrigin}/wp-json/wp/v2/posts/17?_fields=id,title,tagline,date,format,content,_links.wp:featuredmedia&_embed`,
+    ]);
+    expect(screen.getByTestId('loading.view')).toBeTruthy();
+    expect(__mountedWebViews()).toBe(0);
+    await postRequest(17).answer(withPicture(17, 'https://n.example/17.png'));
+    expect(screen.queryByTestId('loading.view')).toBeNull();
+    expect(String(__currentWebView().props.source?.html)).toContain(
+      '<h1>Noticia 17</h1><img src="https://n.example/17.png" alt="Image"><div><p>Cuerpo de la noticia 17</p>\n</div>',
+    );
+    expect(navigation.getCurrentRoute()?.name).toBe('NewsDetail');
+  });
+
+  it.each([
+    ['a post number the site does not have', (r: Pending) => r.answer(INVALID_ID, 404)],
+    ['a reply that is not a post', (r: Pending) => r.answer([post(17)])],
+    ['a dead network', (r: Pending) => r.fail(new TypeError('Network request failed'))],
+  ])('goes back to the screen below after %s, and logs it', async (_case, reply) => {
+    await openArticle({ postId: 17 });
+    await reply(postRequest(17));
+    expect(console.error).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+    expect(navigation.getCurrentRoute()?.name).toBe('newsStack');
+    expect(screen.getByTestId('below.screen')).toBeTruthy();
+  });
+
+  it('drops the answer that comes after the user has left', async () => {
+    await openArticle({ postId: 17 });
+    await goBack();
+    await postRequest(17).answer(post(17));
+    await postRequest(17).fail(new TypeError('Network request failed'));
+    expect(console.error).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('newsStack');
+  });
+
+  it.each([
+    ['no parameters at all', undefined],
+    ['neither a body nor a post number', { title: 'Sin cuerpo' }],
+  ])('shows only the banner with %s, asking nothing', async (_case, params) => {
+    await openArticle(params);
+    expect(screen.getByTestId('newsDetail.screen')).toBeTruthy();
+    expect(screen.queryByTestId('loading.view')).toBeNull();
+    expect(__mountedWebViews()).toBe(0);
+    expect(requests).toHaveLength(0);
+  });
+});
+
+const INVALID_ID = {
+  code: 'rest_post_invalid_id',
+  message: 'Invalid post ID.',
+  data: { status: 404 },
+};

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { cardTitle, detailParams, readPosts } from './posts';
+import { cardTitle, detailParams, readPosts, readSinglePost } from './posts';
 
 describe('readPosts', () => {
   it('reads the members the feeds use and the first featured picture', () => {
@@ -32,6 +32,7 @@ describe('readPosts', () => {
       title: 'Am&eacute;rica &#038; Cruz Azul',
       contentEncoded: '<p>Texto</p>',
       imageUrl: 'https://n.example/a.png',
+      postId: 64,
     });
   });
 
@@ -63,5 +64,21 @@ describe('readPosts', () => {
         }
       }),
     );
+  });
+});
+
+describe('readSinglePost', () => {
+  it('reads one post as the collection’s', () => {
+    const body = { id: 7, title: { rendered: 'Uno' }, content: { rendered: '<p>c</p>' } };
+    expect(readSinglePost(body)).toEqual(readPosts([body])[0]);
+  });
+
+  it.each([
+    ['a list', [{ id: 7 }]],
+    ['an error reply', { code: 'rest_post_invalid_id', data: { status: 404 } }],
+    ['a post without a whole-number id', { id: '7' }],
+    ['null', null],
+  ])('refuses %s', (_case, body) => {
+    expect(() => readSinglePost(body)).toThrow(TypeError);
   });
 });

@@ -47,6 +47,13 @@ function readPost(value: unknown): Post | null {
   };
 }
 
+/** The post of a single-post reply; throws when the reply is not one. */
+export function readSinglePost(body: unknown): Post {
+  const post = readPost(body);
+  if (post === null) throw new TypeError('the reply is not a post');
+  return post;
+}
+
 /** The posts of a page reply; throws when the reply is not an array. */
 export function readPosts(body: unknown): Post[] {
   if (!Array.isArray(body)) throw new TypeError('the reply is not an array of posts');
@@ -65,7 +72,11 @@ export function cardTitle(post: Post): string {
 
 /** What the article page is opened with; a post without a picture opens without `imageUrl`. */
 export function detailParams(post: Post): NewsDetailParams {
-  const params: NewsDetailParams = { title: post.title ?? '', contentEncoded: post.content ?? '' };
+  const params: NewsDetailParams = {
+    title: post.title ?? '',
+    contentEncoded: post.content ?? '',
+    postId: post.id,
+  };
   if (post.imageUrl !== undefined) params.imageUrl = post.imageUrl;
   return params;
 }

@@ -11,3 +11,9 @@ export function postsAddress(origin: string, categoryId: string, page: number): 
     `&categories=${categoryId}&page=${page}`
   );
 }
+
+/** The address of one post on the news site, with the members that the feeds ask for. */
+export function postAddress(origin: string, postId: number): string {
+  const base = origin.replace(/\/+$/, '');
+  return `${base}/wp-json/wp/v2/posts/${postId}?_fields=${FIELDS}&_embed`;
+}

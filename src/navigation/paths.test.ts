@@ -1,0 +1,172 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { linkingFor, TAB_BACK_BEHAVIOR } from './linking.web';
+
+type AnyState = PartialState<NavigationState> | NavigationState;
+
+const browser = linkingFor(true);
+const withChatLink = linkingFor(false);
+
+const stateOf = (path: string, linking = browser) =>
+  linking.getStateFromPath!(path, linking.config) as AnyState | undefined;
+const pathOf = (state: AnyState, linking = browser) =>
+  linking.getPathFromState!(state as NavigationState, linking.config);
+
+// Each level of a state: the routes of its stack up to the focused one, by name, and the
+// focused route's parameters.
+function opened(state: AnyState | undefined): { stack: string[][]; params: unknown } | undefined {
+  if (state === undefined) return undefined;
+  const stack: string[][] = [];
+  let params: unknown;
+  for (let at: AnyState | undefined = state; at !== undefined;) {
+    const index = at.index ?? at.routes.length - 1;
+    stack.push(at.routes.slice(0, index + 1).map((route) => route.name));
+    const focused: { params?: unknown; state?: AnyState } = at.routes[index];
+    params = focused.params;
+    at = focused.state;
+  }
+  return { stack, params };
+}
+
+describe('a page loaded on an address', () => {
+  it.each([
+    ['/news', [['news'], ['newsStack']], undefined],
+    ['/news/NewsDetail/17', [['news'], ['newsStack', 'NewsDetail']], { postId: 17 }],
+    ['/home', [['home'], ['HomeStack']], undefined],
+    ['/home/live', [['home'], ['HomeStack', 'live']], undefined],
+    ['/home/stats', [['home'], ['HomeStack', 'stats']], undefined],
+    ['/home/AboutUsMore', [['home'], ['HomeStack', 'AboutUsMore']], undefined],
+    ['/home/privacy', [['home'], ['HomeStack', 'privacy']], undefined],
+    ['/home/contactUs', [['home'], ['HomeStack', 'contactUs']], undefined],
+    ['/home/dmca', [['home'], ['HomeStack', 'dmca']], undefined],
+    [
+      '/home/category/121864?bgColor=%23621e1e',
+      [['home'], ['HomeStack', 'category']],
+      { categoryId: '121864', bgColor: '#621e1e' },
+    ],
+    ['/home/NewsDetail/9', [['home'], ['HomeStack', 'NewsDetail']], { postId: 9 }],
+    ['/StackChat', [['chat'], ['StackChat']], undefined],
+  ])('%s opens that screen over the first of its stack', (path, stack, params) => {
+    expect(opened(stateOf(path))).toEqual({ stack, params });
+  });
+
+  it.each([
+    // Only the post number is taken from an address: a body written into it is not shown.
+    [
+      '/news/NewsDetail/17?contentEncoded=%3Cscript%3Ealert(1)%3C%2Fscript%3E&title=x&imageUrl=y',
+      [['news'], ['newsStack', 'NewsDetail']],
+      { postId: 17 },
+    ],
+    ['/news/NewsDetail/0', [['news'], ['newsStack']], undefined],
+    ['/news/NewsDetail/abc', [['news'], ['newsStack']], undefined],
+    ['/news/NewsDetail', [['news'], ['newsStack']], undefined],
+    ['/home/NewsDetail/1e3', [['home'], ['HomeStack']], undefined],
+    ['/home/NewsDetail/12345678901234567', [['home'], ['HomeStack']], undefined],
+    // A colour that is not one is the league's own, or the app's blue for a league it lacks.
+    [
+      '/home/category/121953?bgColor=red%3Bbackground%3Aurl(x)',
+      [['home'], ['HomeStack', 'category']],
+      { categoryId: '121953', bgColor: '#32621e' },
+    ],
+    [
+      '/home/category/121850',
+      [['home'], ['HomeStack', 'category']],
+      { categoryId: '121850', bgColor: '#611e62' },
+    ],
+    [
+      '/home/category/4242?bgColor=%23abc',
+      [['home'], ['HomeStack', 'category']],
+      { categoryId: '4242', bgColor: '#abc' },
+    ],
+    [
+      '/home/category/4242',
+      [['home'], ['HomeStack', 'category']],
+      { categoryId: '4242', bgColor: '#043b65' },
+    ],
+    ['/home/category/liga', [['home'], ['HomeStack']], undefined],
+    ['/home/live?screen=dmca&x=1', [['home'], ['HomeStack', 'live']], undefined],
+  ])('%s opens only what its checked parameters allow', (path, stack, params) => {
+    expect(opened(stateOf(path))).toEqual({ stack, params });
+  });
+
+  it.each(['/', '/noticias', '/home/nada', '/wp-json'])(
+    '%s opens the app as it starts (home)',
+    (path) => {
+      expect(stateOf(path)).toBeUndefined();
+    },
+  );
+
+  it('opens no chat screen from its address while the chat tab is a link', () => {
+    expect(stateOf('/StackChat', withChatLink)).toBeUndefined();
+    expect(opened(stateOf('/home/live', withChatLink))?.stack).toEqual([
+      ['home'],
+      ['HomeStack', 'live'],
+    ]);
+  });
+
+  it('writes the address again from the checked state, not as it came', () => {
+    const state = stateOf('/news/NewsDetail/17?contentEncoded=x');
+    expect(JSON.stringify(state)).not.toContain('contentEncoded');
+    expect(pathOf(state!)).toBe('/news/NewsDetail/17');
+  });
+});
+
+describe('the address of a screen', () => {
+  const tabs = (tab: string, routes: { name: string; params?: object }[]): AnyState => ({
+    index: 0,
+    routes: [{ name: tab, state: { index: routes.length - 1, routes } }],
+  });
+
+  it.each([
+    ['news', [{ name: 'newsStack' }], '/news'],
+    ['home', [{ name: 'HomeStack' }], '/home'],
+    ['home', [{ name: 'HomeStack' }, { name: 'live' }], '/home/live'],
+    ['home', [{ name: 'HomeStack' }, { name: 'stats' }], '/home/stats'],
+    ['home', [{ name: 'HomeStack' }, { name: 'AboutUsMore' }], '/home/AboutUsMore'],
+    ['home', [{ name: 'HomeStack' }, { name: 'privacy' }], '/home/privacy'],
+    ['home', [{ name: 'HomeStack' }, { name: 'contactUs' }], '/home/contactUs'],
+    ['home', [{ name: 'HomeStack' }, { name: 'dmca' }], '/home/dmca'],
+    [
+      'home',
+      [
+        { name: 'HomeStack' },
+        { name: 'category', params: { categoryId: '121864', bgColor: '#621e1e' } },
+      ],
+      '/home/category/121864?bgColor=%23621e1e',
+    ],
+    ['chat', [{ name: 'StackChat' }], '/StackChat'],
+  ])('of %s › %j is %s', (tab, routes, path) => {
+    const state = tabs(tab, routes);
+    expect(pathOf(state)).toBe(path);
+    expect(opened(stateOf(path))).toEqual(opened(state));
+  });
+
+  const ARTICLE = {
+    title: 'Am&eacute;rica &#038; Cruz Azul',
+    contentEncoded: `<p>${'Texto largo. '.repeat(500)}</p>`,
+    imageUrl: 'https://n.example/a.png',
+  };
+
+  it.each([
+    ['news', 'newsStack', '/news/NewsDetail/64'],
+    ['home', 'HomeStack', '/home/NewsDetail/64'],
+  ])('of an article in %s holds its post number alone, and opens it again', (tab, first, path) => {
+    const state = tabs(tab, [
+      { name: first },
+      { name: 'NewsDetail', params: { ...ARTICLE, postId: 64 } },
+    ]);
+    expect(pathOf(state)).toBe(path);
+    expect(opened(stateOf(path))?.params).toEqual({ postId: 64 });
+  });
+
+  it('of an article without a post number is its stack’s, without a query', () => {
+    const state = tabs('home', [{ name: 'HomeStack' }, { name: 'NewsDetail', params: ARTICLE }]);
+    expect(pathOf(state)).toBe('/home/NewsDetail');
+  });
+});
+
+describe('in the browser', () => {
+  it('makes every change of tab an entry of history', () => {
+    expect(TAB_BACK_BEHAVIOR).toBe('fullHistory');
+  });
+});
