@@ -104,14 +104,14 @@ async function openPickerFeed() {
 }
 
 async function openCategoryFeed(categoryId = '121953', bgColor = '#32621e') {
+  await openCategoryFeedWith({ categoryId, bgColor });
+}
+
+async function openCategoryFeedWith(params: object | undefined) {
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="category"
-          component={CategoryFeed}
-          initialParams={{ categoryId, bgColor }}
-        />
+        <Stack.Screen name="category" component={CategoryFeed} initialParams={params} />
         <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -360,6 +360,19 @@ describe('category feed', () => {
     expect(screen.getByRole('button', { name: line === null ? 'Título' : `Título, ${line}` })).toBe(
       screen.getByTestId('categoryFeed.card.1'),
     );
+  });
+
+  it.each([
+    ['no parameters at all', undefined, '#043b65'],
+    ['a colour but no league', { bgColor: '#32621e' }, '#043b65'],
+    ['a league but no colour', { categoryId: '121953' }, '#043b65'],
+  ])('draws its ground and banner with %s', async (_case, params, ground) => {
+    await openCategoryFeedWith(params);
+    expect(screen.getByTestId('categoryFeed.screen')).toHaveStyle({ backgroundColor: ground });
+    expect(screen.getByTestId('fake.bannerAd').props.bannerAdProps.size).toBe('FULL_BANNER');
+    if (params !== undefined && 'categoryId' in params) {
+      expect(console.log).toHaveBeenCalledWith(address('121953', 1));
+    } else expect(console.log).not.toHaveBeenCalled();
   });
 
   it('shows a card without a picture for a post without one', async () => {

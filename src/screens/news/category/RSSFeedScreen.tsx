@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
@@ -19,9 +20,17 @@ const keyOf = (post: Post) => String(post.id);
 /** A league's own feed, opened from the home screen, in the league's colour. */
 export function RSSFeedScreen() {
   const route = useRoute<RouteProp<HomeStackParamList, 'category'>>();
+  const params = route.params as Partial<HomeStackParamList['category']> | undefined;
+  // A configured action may open the screen with no league: nothing to ask the news site for.
+  if (typeof params?.categoryId !== 'string') return <CategoryFrame bgColor={palette.darkBlue} />;
+  return (
+    <CategoryFeed categoryId={params.categoryId} bgColor={params.bgColor ?? palette.darkBlue} />
+  );
+}
+
+function CategoryFeed({ categoryId: given, bgColor }: { categoryId: string; bgColor: string }) {
   // The category is taken once: the feed lists one league for its whole life.
-  const [categoryId] = useState(() => route.params.categoryId);
-  const { bgColor } = route.params;
+  const [categoryId] = useState(given);
   const feed = useFeed(categoryId, { logAddress: true, leaveLoadingOnFailure: false });
   const { navigateToDetail } = feed;
 
@@ -31,29 +40,33 @@ export function RSSFeedScreen() {
   );
 
   return (
+    <CategoryFrame bgColor={bgColor}>
+      {feed.loading ? (
+        <ScreenLoading />
+      ) : (
+        <FlatList
+          testID="categoryFeed.list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={feed.posts}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListFooterComponent={<FeedFoot testID="categoryFeed.list.more" onPress={feed.loadMore} />}
+        />
+      )}
+    </CategoryFrame>
+  );
+}
+
+function CategoryFrame({ bgColor, children }: { bgColor: string; children?: ReactNode }) {
+  return (
     <View style={[styles.screen, { backgroundColor: bgColor }]} testID="categoryFeed.screen">
       <Image
         source={require('../../../assets/misc/red-trans.png')}
         resizeMode="repeat"
         style={styles.pattern}
       />
-      <View style={styles.body}>
-        {feed.loading ? (
-          <ScreenLoading />
-        ) : (
-          <FlatList
-            testID="categoryFeed.list"
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={feed.posts}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ListFooterComponent={
-              <FeedFoot testID="categoryFeed.list.more" onPress={feed.loadMore} />
-            }
-          />
-        )}
-      </View>
+      <View style={styles.body}>{children}</View>
       <View style={styles.bannerStrip}>
         <AdMobBanner />
       </View>
