@@ -67,6 +67,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'es',
     favicon: './src/assets/icon.png',
   },
+  extra: {
+    ...config.extra,
+    // The app navigates with React Navigation. Without a router root of its own, Expo's CLI
+    // takes src/app for Expo Router's at every build and says so; "app" is its default for a
+    // project without src/app, a folder this project does not have.
+    router: { root: 'app' },
+  },
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
     '@react-native-firebase/app',

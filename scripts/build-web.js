@@ -11,7 +11,6 @@ const { assertNotHeld, webRootFor } = require('../sample/webRoot');
 
 const ROOT = path.resolve(__dirname, '..');
 
-
 /** The EXPO_PUBLIC_* values that point the app at the sample services on `port`. */
 function sampleSettings(port, env = process.env) {
   const defaults = {
@@ -28,7 +27,8 @@ function sampleSettings(port, env = process.env) {
   return chosen;
 }
 
-function buildWeb({ port, env = process.env, sourceMaps = false } = {}) {
+/** Builds for `port`; with `onOutput`, the build's output goes there instead of to the terminal. */
+function buildWeb({ port, env = process.env, sourceMaps = false, onOutput } = {}) {
   const outDir = webRootFor(port, env);
   // A server that serves this folder would go on with a build wired to another port.
   assertNotHeld(outDir);
@@ -47,10 +47,13 @@ function buildWeb({ port, env = process.env, sourceMaps = false } = {}) {
     ],
     {
       cwd: ROOT,
-      stdio: 'inherit',
+      stdio: onOutput === undefined ? 'inherit' : 'pipe',
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...env, ...portSettings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
+  if (onOutput !== undefined) onOutput(`${result.stdout}${result.stderr}`);
   if (result.status !== 0) throw new Error('The web build failed');
   writePageRequest(outDir, { ...env, ...portSettings }.EXPO_PUBLIC_CONFIG_URL);
   writeCompileHints(outDir);
