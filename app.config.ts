@@ -11,6 +11,21 @@ const adsIosAppId = process.env.ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1
 
 const DEV_MESSAGING_FILE = '.dev/google-services.json';
 
+// Google Play takes each upload only with a version code above the last one's, up to this.
+const MAX_VERSION_CODE = 2100000000;
+
+/** The Android version code from APP_VERSION_CODE: a whole number from 1; 1 when unset. */
+export function versionCodeFrom(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === '') return 1;
+  const code = Number(raw);
+  if (!/^\s*\d+\s*$/.test(raw) || code < 1 || code > MAX_VERSION_CODE) {
+    throw new Error(
+      `APP_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}, not "${raw}"`,
+    );
+  }
+  return code;
+}
+
 /** Writes a messaging configuration that cannot reach any real project, for local builds only. */
 function devMessagingFile(projectRoot: string): string {
   const file = path.join(projectRoot, DEV_MESSAGING_FILE);
@@ -53,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: packageId,
+    versionCode: versionCodeFrom(process.env.APP_VERSION_CODE),
     googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? devMessagingFile(__dirname),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: {
@@ -67,10 +83,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'es',
     favicon: './src/assets/icon.png',
   },
+  extra: {
+    ...config.extra,
+    // The app navigates with React Navigation. Without a router root of its own, Expo's CLI
+    // takes src/app for Expo Router's at every build and says so; "app" is its default for a
+    // project without src/app, a folder this project does not have.
+    router: { root: 'app' },
+  },
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     './plugins/withReleaseAddressCheck',
+    './plugins/withReleaseSigning',
   ],
 });

@@ -9,6 +9,9 @@ const transformIgnorePatterns = expoAndroid.transformIgnorePatterns.map((pattern
 
 module.exports = {
   watchPlugins,
+  // The default 5 s per test catches hangs but also fails a plain test that a shared machine,
+  // four times slower, happens to run in 5 s; tests of many cases take more (test/timeouts.ts).
+  testTimeout: 20000,
   projects: [
     {
       ...expoAndroid,

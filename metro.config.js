@@ -25,5 +25,23 @@ const localPlugins = crypto
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}:plugins-${localPlugins}`;
 
+// country-flag-icons lists every flag in the exports of its root package.json, but each flag
+// folder has a package.json of its own that exports only the folder's index of all flags, and
+// Metro reads the nearest one: it warned for each flag and fell back to the file. The root's
+// exports say where a flag is.
+const FLAGS = 'country-flag-icons';
+const flagsRoot = path.dirname(require.resolve(`${FLAGS}/package.json`));
+const flagsExports = require(`${FLAGS}/package.json`).exports;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.startsWith(`${FLAGS}/`)) {
+    const target = flagsExports[`.${moduleName.slice(FLAGS.length)}`];
+    if (typeof target === 'string' && target.endsWith('.js')) {
+      return { type: 'sourceFile', filePath: path.join(flagsRoot, target) };
+    }
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
 module.exports.publicSettingsKey = publicSettingsKey;

@@ -55,5 +55,7 @@ export default defineConfig({
     reuseExistingServer: !process.env.CI,
     timeout: 300000,
     stdout: 'pipe',
+    // Time to let go of its build folder (sample/webRoot.js) rather than leave its claim behind.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
   },
 });

@@ -321,12 +321,14 @@ const controlRoute = {
       sendJson(res, 403, { error: 'The control endpoint answers loopback clients only' });
       return;
     }
-    if (!isJsonRequest(req)) {
-      sendJson(res, 415, { error: 'Control requests are sent as application/json' });
-      return;
-    }
     const action = path.slice(CONTROL_PREFIX.length).replace(/\/$/, '');
     const run = actions[`${req.method} ${action}`];
+    // Reads change nothing and their answers cannot be read by another origin (no CORS), so
+    // they need no type; a write must come as JSON, which no page of another origin can send.
+    if (req.method !== 'GET' && !isJsonRequest(req)) {
+      sendJson(res, 415, { error: 'Control writes are sent as application/json' });
+      return;
+    }
     if (!run) {
       const allowed = ['GET', 'POST'].filter((method) => actions[`${method} ${action}`]);
       if (allowed.length > 0) {

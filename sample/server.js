@@ -18,9 +18,7 @@ const { platformRoute } = require('./routes/platform');
 const { chatRoute } = require('./routes/chat');
 const { widgetRoute } = require('./routes/widget');
 const { webRoute } = require('./routes/static');
-
-const DEFAULT_PORT = 8090;
-const REPO_ROOT = path.resolve(__dirname, '..');
+const { DEFAULT_PORT, claimWebRoot, webRootFor } = require('./webRoot');
 
 // First match wins; the web app takes whatever is left.
 const ROUTES = [
@@ -120,7 +118,7 @@ function createHandler(states, options) {
 function startServer({
   port = DEFAULT_PORT,
   host = '127.0.0.1',
-  webRoot = path.resolve(REPO_ROOT, process.env.SAMPLE_WEB_ROOT || 'dist'),
+  webRoot = webRootFor(port),
   mediaRoot = path.join(__dirname, 'media'),
   scenario = process.env.SAMPLE_SCENARIO || 'default',
 } = {}) {
@@ -192,10 +190,11 @@ function checkPortFree(port, host = '127.0.0.1') {
   });
 }
 
-async function main(port = portFromEnv()) {
+/** Serves the build for `port`; the caller has claimed its folder. */
+async function main(port = portFromEnv(), webRoot = webRootFor(port)) {
   let server;
   try {
-    server = await startServer({ port });
+    server = await startServer({ port, webRoot });
   } catch (error) {
     if (error && error.code === 'EADDRINUSE') throw new Error(busyPortMessage(port));
     throw error;
@@ -208,8 +207,15 @@ async function main(port = portFromEnv()) {
 
 module.exports = { ROUTES, busyPortMessage, checkPortFree, main, portFromEnv, startServer };
 
+async function serveBuilt() {
+  const port = portFromEnv();
+  await checkPortFree(port);
+  claimWebRoot(webRootFor(port), port);
+  await main(port);
+}
+
 if (require.main === module) {
-  main().catch((error) => {
+  serveBuilt().catch((error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

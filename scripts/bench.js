@@ -16,6 +16,7 @@ const { firstScripts } = require('./compile-hints');
 const { describePackages, kib, largestPackages } = require('./bundle-packages');
 const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./find-chromium');
 const { startServer } = require('../sample/server');
+const { claimWebRoot } = require('../sample/webRoot');
 
 const ROOT = path.resolve(__dirname, '..');
 // The bench's own build, apart from the one that npm start serves, with the port it was built for.
@@ -91,6 +92,8 @@ async function main() {
   const origin = server.url.replace(/\/$/, '');
   let browser;
   try {
+    // A second bench at the same time would rebuild the folder under this one.
+    claimWebRoot(BENCH_WEB, server.port);
     if (!reuse) benchBuild(server.port);
     for (const line of bundleFigures(BENCH_WEB)) console.log(line);
     if (!process.argv.includes('--no-android'))

@@ -1,18 +1,15 @@
-// Builds the browser app (into dist/, or SAMPLE_WEB_ROOT), with compressed copies of its files
-// for the sample services to send. On a SAMPLE_PORT other than 8090, the addresses that point
-// at the sample services follow that port unless their EXPO_PUBLIC_* variables are set.
+// Builds the browser app (into dist/<port>/, or SAMPLE_WEB_ROOT), with compressed copies of its
+// files for the sample services to send. On a SAMPLE_PORT other than 8090, the addresses that
+// point at the sample services follow that port unless their EXPO_PUBLIC_* variables are set.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const { writeCompileHints } = require('./compile-hints');
 const { writePageRequest } = require('./page-request');
 const { writeCompressedCopies } = require('../sample/encoding');
+const { assertNotHeld, webRootFor } = require('../sample/webRoot');
 
 const ROOT = path.resolve(__dirname, '..');
-
-function webRoot(env = process.env) {
-  return path.resolve(ROOT, env.SAMPLE_WEB_ROOT || 'dist');
-}
 
 /** The EXPO_PUBLIC_* values that point the app at the sample services on `port`. */
 function sampleSettings(port, env = process.env) {
@@ -30,8 +27,11 @@ function sampleSettings(port, env = process.env) {
   return chosen;
 }
 
-function buildWeb({ port, env = process.env, sourceMaps = false } = {}) {
-  const outDir = webRoot(env);
+/** Builds for `port`; with `onOutput`, the build's output goes there instead of to the terminal. */
+function buildWeb({ port, env = process.env, sourceMaps = false, onOutput } = {}) {
+  const outDir = webRootFor(port, env);
+  // A server that serves this folder would go on with a build wired to another port.
+  assertNotHeld(outDir);
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const portSettings = port === undefined ? {} : sampleSettings(port, env);
   const result = spawnSync(
@@ -47,10 +47,13 @@ function buildWeb({ port, env = process.env, sourceMaps = false } = {}) {
     ],
     {
       cwd: ROOT,
-      stdio: 'inherit',
+      stdio: onOutput === undefined ? 'inherit' : 'pipe',
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...env, ...portSettings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
+  if (onOutput !== undefined) onOutput(`${result.stdout}${result.stderr}`);
   if (result.status !== 0) throw new Error('The web build failed');
   writePageRequest(outDir, { ...env, ...portSettings }.EXPO_PUBLIC_CONFIG_URL);
   writeCompileHints(outDir);
@@ -59,7 +62,7 @@ function buildWeb({ port, env = process.env, sourceMaps = false } = {}) {
   return outDir;
 }
 
-module.exports = { buildWeb, sampleSettings, webRoot };
+module.exports = { buildWeb, sampleSettings };
 
 if (require.main === module) {
   try {

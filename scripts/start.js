@@ -2,13 +2,16 @@
 // `--no-build` serves the build that is already there.
 const { buildWeb } = require('./build-web');
 const { checkPortFree, main, portFromEnv } = require('../sample/server');
+const { claimWebRoot, webRootFor } = require('../sample/webRoot');
 
 async function start() {
   const port = portFromEnv();
-  // A busy port is told before a build that could not be served.
+  // A busy port, or a folder that another server serves, is told before a build.
   await checkPortFree(port);
+  const webRoot = webRootFor(port);
+  claimWebRoot(webRoot, port);
   if (!process.argv.includes('--no-build')) buildWeb({ port });
-  await main(port);
+  await main(port, webRoot);
 }
 
 start().catch((error) => {

@@ -459,7 +459,6 @@ describe('control endpoint', () => {
     ['a text/plain POST', 'text/plain', 'POST', JSON.stringify({ name: 'update' })],
     ['a form POST', 'application/x-www-form-urlencoded', 'POST', 'name=update'],
     ['a POST without a type', undefined, 'POST', JSON.stringify({ name: 'update' })],
-    ['a GET without a type', undefined, 'GET', undefined],
   ])('refuses %s, which any page could send', async (_kind, type, method, body) => {
     const res = await request('/__control/scenario', {
       method,
@@ -467,8 +466,18 @@ describe('control endpoint', () => {
       headers: type === undefined ? {} : { 'Content-Type': type },
     });
     expect(res.status).toBe(415);
+    expect(json(res)).toEqual({ error: 'Control writes are sent as application/json' });
     expect((await control('scenario')).json.name).toBe('default');
   });
+
+  it.each(['scenario', 'fail', 'requests', 'platform'])(
+    'answers a GET of %s with no body and no type',
+    async (action) => {
+      const res = await request(`/__control/${action}`);
+      expect(res.status).toBe(200);
+      expect(json(res)).toEqual((await control(action)).json);
+    },
+  );
 
   it('answers a body over its limit with 413 and keeps what was set', async () => {
     const before = (await control('platform')).json;

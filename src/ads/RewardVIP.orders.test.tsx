@@ -15,6 +15,7 @@ import {
 } from '../../test/adOrders';
 import { dialogs } from '../../test/dialogs';
 import { adErrorLogs, playRewardSteps } from '../../test/rewardSteps';
+import { MANY_CASES_MS } from '../../test/timeouts';
 
 const MAX_LENGTH = 6;
 
@@ -85,9 +86,13 @@ const expected = (model: RewardModel) => ({
 });
 
 describe('RewardVIP under every order of events', () => {
-  it(`ask, "NO", "VER VIDEO", loaded, earned, closed, error and the host closing, up to ${MAX_LENGTH} steps`, async () => {
-    const orders = orderings(initialReward, MAX_LENGTH, rewardSteps, applyReward);
-    process.stdout.write(`RewardVIP: ${orders.length} orderings\n`);
-    expect(await mismatches(orders, initialReward, applyReward, play, expected)).toEqual([]);
-  }, 180000);
+  it(
+    `ask, "NO", "VER VIDEO", loaded, earned, closed, error and the host closing, up to ${MAX_LENGTH} steps`,
+    async () => {
+      const orders = orderings(initialReward, MAX_LENGTH, rewardSteps, applyReward);
+      process.stdout.write(`RewardVIP: ${orders.length} orderings\n`);
+      expect(await mismatches(orders, initialReward, applyReward, play, expected)).toEqual([]);
+    },
+    MANY_CASES_MS,
+  );
 });

@@ -28,6 +28,7 @@ import { dialogs } from '../../test/dialogs';
 import { adErrorLogs, playRewardSteps } from '../../test/rewardSteps';
 import { fullDocument } from '../../test/documents';
 import { flush } from '../../test/timers';
+import { MANY_CASES_MS } from '../../test/timeouts';
 
 const MAX_LENGTH = 6;
 
@@ -153,19 +154,27 @@ describe('every order of ad events', () => {
     });
   });
 
-  it(`action button: rewarded ad, dialog and the button closing, up to ${MAX_LENGTH - 1} steps`, async () => {
-    const orders = orderings(initialReward, MAX_LENGTH - 1, buttonSteps, applyReward);
-    process.stdout.write(`action button, rewarded ad: ${orders.length} orderings\n`);
-    expect(
-      await mismatches(orders, initialReward, applyReward, playButton, expectedButton),
-    ).toEqual([]);
-  }, 180000);
+  it(
+    `action button: rewarded ad, dialog and the button closing, up to ${MAX_LENGTH - 1} steps`,
+    async () => {
+      const orders = orderings(initialReward, MAX_LENGTH - 1, buttonSteps, applyReward);
+      process.stdout.write(`action button, rewarded ad: ${orders.length} orderings\n`);
+      expect(
+        await mismatches(orders, initialReward, applyReward, playButton, expectedButton),
+      ).toEqual([]);
+    },
+    MANY_CASES_MS,
+  );
 
-  it(`app-open ad: loaded, closed, error and the hook closing, up to ${MAX_LENGTH} steps`, async () => {
-    const orders = orderings(initialAppOpen, MAX_LENGTH, appOpenSteps, applyAppOpen);
-    process.stdout.write(`app-open ad: ${orders.length} orderings\n`);
-    expect(
-      await mismatches(orders, initialAppOpen, applyAppOpen, playAppOpen, expectedAppOpen),
-    ).toEqual([]);
-  }, 180000);
+  it(
+    `app-open ad: loaded, closed, error and the hook closing, up to ${MAX_LENGTH} steps`,
+    async () => {
+      const orders = orderings(initialAppOpen, MAX_LENGTH, appOpenSteps, applyAppOpen);
+      process.stdout.write(`app-open ad: ${orders.length} orderings\n`);
+      expect(
+        await mismatches(orders, initialAppOpen, applyAppOpen, playAppOpen, expectedAppOpen),
+      ).toEqual([]);
+    },
+    MANY_CASES_MS,
+  );
 });

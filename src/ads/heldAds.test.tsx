@@ -19,6 +19,7 @@ import { fullDocument } from '../../test/documents';
 import { renderWithProviders } from '../../test/render';
 import { flush } from '../../test/timers';
 import { fakeNavigation } from '../../test/navigation';
+import { MANY_CASES_MS } from '../../test/timeouts';
 
 const ROUNDS = 100;
 
@@ -104,6 +105,6 @@ describe(`${ROUNDS} openings and closings`, () => {
         subscriptions: 0,
       });
     },
-    60000,
+    MANY_CASES_MS,
   );
 });

@@ -26,6 +26,7 @@ import { fullDocument } from '../../test/documents';
 import { renderWithProviders } from '../../test/render';
 import { advance } from '../../test/timers';
 import { fakeNavigation } from '../../test/navigation';
+import { MANY_CASES_MS } from '../../test/timeouts';
 
 const ROUNDS = 100;
 // Longer than every one-shot delay, which may outlive its screen (the longest is 5000 ms).
@@ -181,6 +182,6 @@ describe(`${ROUNDS} openings and closings`, () => {
         webViews: 0,
       });
     },
-    120000,
+    MANY_CASES_MS,
   );
 });

@@ -10,6 +10,19 @@ const ROOT = path.resolve(__dirname, '../..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', '.dev', 'test-results', 'artifacts']);
 const ADS_APP_ID = 'ca-app-pub-1111111111111111~2222222222';
 const PACKAGE_ID = 'com.example.checkbuild';
+const VERSION_CODE = '42';
+
+/** The `name { … }` block of a Gradle text, found by its name and balanced braces. */
+function gradleBlock(text, name) {
+  const match = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(text);
+  if (match === null) return null;
+  let depth = 0;
+  for (let at = match.index + match[0].length - 1; at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    if (text[at] === '}' && --depth === 0) return text.slice(match.index + match[0].length, at);
+  }
+  return null;
+}
 
 let work;
 const read = (relative) => fs.readFileSync(path.join(work, 'android', relative), 'utf8');
@@ -27,6 +40,7 @@ beforeAll(() => {
       EXPO_NO_TELEMETRY: '1',
       ADS_ANDROID_APP_ID: ADS_APP_ID,
       APP_PACKAGE_ID: PACKAGE_ID,
+      APP_VERSION_CODE: VERSION_CODE,
     },
     stdio: 'pipe',
   });
@@ -71,10 +85,29 @@ describe('generated Android project', () => {
     expect(['createBundleReleaseJsAndAssets', 'createBundleDebugJsAndAssets', 'createBundleDebugOptimizedJsAndAssets'].map((name) => bundles.test(name))).toEqual([true, false, false]);
   });
 
-  it('builds the configured package at version 1.0.0 with the messaging configuration', () => {
+  it('signs a release with the upload key of the settings, never with the debug key', () => {
+    const android = gradleBlock(read('app/build.gradle'), 'android');
+    const release = gradleBlock(gradleBlock(android, 'buildTypes'), 'release');
+    expect(release.match(/signingConfig signingConfigs\.\w+/g)).toEqual(['signingConfig signingConfigs.release']);
+    const signing = gradleBlock(gradleBlock(android, 'signingConfigs'), 'release');
+    // Each value from a Gradle property or the environment; none written in the project.
+    expect(signing).toContain("def upload = { String name -> project.findProperty(name) ?: System.getenv(name) }");
+    expect([...signing.matchAll(/^\s*(storeFile|storePassword|keyAlias|keyPassword) (.+)$/gm)].map((m) => [m[1], m[2]])).toEqual([
+      ['storeFile', "file(upload('ANDROID_UPLOAD_STORE_FILE'))"],
+      ['storePassword', "upload('ANDROID_UPLOAD_STORE_PASSWORD')"],
+      ['keyAlias', "upload('ANDROID_UPLOAD_KEY_ALIAS')"],
+      ['keyPassword', "upload('ANDROID_UPLOAD_KEY_PASSWORD')"],
+    ]);
+    expect(signing).not.toMatch(/debug\.keystore|androiddebugkey/);
+    // Debug builds keep the debug key, which Android Studio and Expo's run command expect.
+    expect(gradleBlock(gradleBlock(android, 'buildTypes'), 'debug')).toContain('signingConfig signingConfigs.debug');
+  });
+
+  it('builds the configured package at version 1.0.0, version code from the setting, with the messaging configuration', () => {
     const gradle = read('app/build.gradle');
     expect(gradle).toContain(`applicationId '${PACKAGE_ID}'`);
     expect(gradle).toMatch(/versionName "1\.0\.0"/);
+    expect(gradleBlock(gradleBlock(gradle, 'android'), 'defaultConfig').match(/versionCode \S+/g)).toEqual([`versionCode ${VERSION_CODE}`]);
     expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
     expect(JSON.parse(read('app/google-services.json')).client[0].client_info.android_client_info.package_name).toBe(
       PACKAGE_ID,

@@ -15,6 +15,7 @@ import { documentWith, fullDocument } from '../../../test/documents';
 import { freshCase, propertyRun, unexpectedErrors } from '../../../test/propertyRuns';
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
+import { MANY_CASES_MS } from '../../../test/timeouts';
 
 // Sized so the run ends in well under a minute on one core; the seed is printed for replays.
 const RUNS = Number(process.env.DOCUMENT_RUNS_HOME ?? 600);
@@ -89,13 +90,17 @@ describe('configuration documents of any shape on the home screen', () => {
     await use(document);
   });
 
-  it('draw it, tick its countdown and take its presses without a fault', async () => {
-    await fc.assert(
-      fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
-        await freshCase();
-        await use(document as ConfigDocument);
-      }),
-      propertyRun('home documents', RUNS),
-    );
-  }, 600000);
+  it(
+    'draw it, tick its countdown and take its presses without a fault',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
+          await freshCase();
+          await use(document as ConfigDocument);
+        }),
+        propertyRun('home documents', RUNS),
+      );
+    },
+    MANY_CASES_MS,
+  );
 });

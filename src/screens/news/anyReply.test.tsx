@@ -10,6 +10,7 @@ import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
 
 import { freshCase, propertyRun, unexpectedErrors } from '../../../test/propertyRuns';
 import { advance } from '../../../test/timers';
+import { MANY_CASES_MS } from '../../../test/timeouts';
 
 // Sized so each feed's run ends in well under a minute on one core; seeds are printed.
 const RUNS = Number(process.env.REPLY_RUNS ?? 1000);
@@ -266,15 +267,19 @@ describe.each([
   ['league-picker feed', true],
   ['category feed', false],
 ])('news replies of any shape in the %s', (name, picker) => {
-  it('never break it, never list a post twice or from another league, and keep the pages order', async () => {
-    listedCases = 0;
-    await fc.assert(
-      fc.asyncProperty(actions(picker), async (script) => {
-        await freshCase();
-        await play(picker, script);
-      }),
-      propertyRun(`${name} replies`, RUNS),
-    );
-    process.stdout.write(`${name} replies: ${listedCases} cases listed posts\n`);
-  }, 600000);
+  it(
+    'never break it, never list a post twice or from another league, and keep the pages order',
+    async () => {
+      listedCases = 0;
+      await fc.assert(
+        fc.asyncProperty(actions(picker), async (script) => {
+          await freshCase();
+          await play(picker, script);
+        }),
+        propertyRun(`${name} replies`, RUNS),
+      );
+      process.stdout.write(`${name} replies: ${listedCases} cases listed posts\n`);
+    },
+    MANY_CASES_MS,
+  );
 });

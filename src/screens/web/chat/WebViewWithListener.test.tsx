@@ -11,6 +11,7 @@ import { anyDocument } from '../../../../test/arbitraries';
 import { documentWith, fullDocument } from '../../../../test/documents';
 import { renderWithProviders } from '../../../../test/render';
 import { advance } from '../../../../test/timers';
+import { MANY_CASES_MS } from '../../../../test/timeouts';
 import {
   __currentWebView,
   __failLoad,
@@ -202,19 +203,23 @@ describe('chat tab', () => {
 });
 
 describe('documents of any shape', () => {
-  it('never break the chat screen', () => {
-    jest.useRealTimers();
-    fc.assert(
-      fc.property(anyDocument, (document) => {
-        const view = render(<WebViewWithListener settings={document as never} />);
-        const hasPage = view.queryByTestId('chat.webView') !== null;
-        expect(hasPage).toBe(view.queryByTestId('chat.noPage') === null);
-        expect(view.queryByTestId('loading.view') !== null).toBe(hasPage);
-        view.unmount();
-      }),
-      { numRuns: 80 },
-    );
-  });
+  it(
+    'never break the chat screen',
+    () => {
+      jest.useRealTimers();
+      fc.assert(
+        fc.property(anyDocument, (document) => {
+          const view = render(<WebViewWithListener settings={document as never} />);
+          const hasPage = view.queryByTestId('chat.webView') !== null;
+          expect(hasPage).toBe(view.queryByTestId('chat.noPage') === null);
+          expect(view.queryByTestId('loading.view') !== null).toBe(hasPage);
+          view.unmount();
+        }),
+        { numRuns: 80 },
+      );
+    },
+    MANY_CASES_MS,
+  );
 });
 
 it('a chat tab configured as a screen without an address shows only the banners', async () => {

@@ -8,6 +8,7 @@ import type { ConfigDocument } from '../../../app/config/types';
 import { anyDocument } from '../../../../test/arbitraries';
 import { freshCase, propertyRun, unexpectedErrors } from '../../../../test/propertyRuns';
 import { advance } from '../../../../test/timers';
+import { MANY_CASES_MS } from '../../../../test/timeouts';
 
 // Sized so the run ends in well under a minute on one core; the seed is printed for replays.
 const RUNS = Number(process.env.DOCUMENT_RUNS_CHAT ?? 3500);
@@ -36,13 +37,17 @@ async function use(document: ConfigDocument) {
 }
 
 describe('configuration documents of any shape on the chat screen', () => {
-  it('draw it and let its page load without a fault', async () => {
-    await fc.assert(
-      fc.asyncProperty(anyDocument, async (document) => {
-        await freshCase();
-        await use(document as ConfigDocument);
-      }),
-      propertyRun('chat documents', RUNS),
-    );
-  }, 600000);
+  it(
+    'draw it and let its page load without a fault',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(anyDocument, async (document) => {
+          await freshCase();
+          await use(document as ConfigDocument);
+        }),
+        propertyRun('chat documents', RUNS),
+      );
+    },
+    MANY_CASES_MS,
+  );
 });

@@ -25,6 +25,7 @@ import { adErrorLogs, playRewardSteps } from '../../../../test/rewardSteps';
 import { documentWith, fullDocument } from '../../../../test/documents';
 import { renderWithProviders } from '../../../../test/render';
 import { flush } from '../../../../test/timers';
+import { MANY_CASES_MS } from '../../../../test/timeouts';
 
 // The controller itself runs every ordering up to 6 steps; behind the screen, up to 5.
 const MAX_LENGTH = 5;
@@ -88,11 +89,15 @@ function expectedReward(model: RewardModel) {
 }
 
 describe('live screen under every order of ad events', () => {
-  it(`the rewarded ad, the dialog and the screen closing, up to ${MAX_LENGTH} steps`, async () => {
-    const orders = orderings(initialReward, MAX_LENGTH, rewardSteps, applyReward);
-    process.stdout.write(`live screen, rewarded ad: ${orders.length} orderings\n`);
-    expect(
-      await mismatches(orders, initialReward, applyReward, playReward, expectedReward),
-    ).toEqual([]);
-  }, 180000);
+  it(
+    `the rewarded ad, the dialog and the screen closing, up to ${MAX_LENGTH} steps`,
+    async () => {
+      const orders = orderings(initialReward, MAX_LENGTH, rewardSteps, applyReward);
+      process.stdout.write(`live screen, rewarded ad: ${orders.length} orderings\n`);
+      expect(
+        await mismatches(orders, initialReward, applyReward, playReward, expectedReward),
+      ).toEqual([]);
+    },
+    MANY_CASES_MS,
+  );
 });

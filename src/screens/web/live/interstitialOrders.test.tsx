@@ -23,6 +23,7 @@ import { dialogs } from '../../../../test/dialogs';
 import { documentWith, fullDocument } from '../../../../test/documents';
 import { renderWithProviders } from '../../../../test/render';
 import { flush } from '../../../../test/timers';
+import { MANY_CASES_MS } from '../../../../test/timeouts';
 
 const MAX_LENGTH = 6;
 
@@ -96,6 +97,6 @@ describe('live screen interstitial under every order of events', () => {
         ),
       ).toEqual([]);
     },
-    120000,
+    MANY_CASES_MS,
   );
 });
