@@ -4,6 +4,8 @@ import { useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { categoryPattern } from './categoryPattern';
+
 import { CategoryCard } from '../CategoryCard';
 import { FeedFoot } from '../FeedFoot';
 import type { Post } from '../posts';
@@ -32,11 +34,7 @@ export function RSSFeedScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: bgColor }]} testID="categoryFeed.screen">
-      <Image
-        source={require('../../../assets/misc/red-trans.png')}
-        resizeMode="repeat"
-        style={styles.pattern}
-      />
+      <Image source={categoryPattern} resizeMode="repeat" style={styles.pattern} />
       <View style={styles.body}>
         {feed.loading ? (
           <ScreenLoading />
