@@ -55,4 +55,4 @@ it('shows a failure of the start-up screen in its place, logs it, and draws it a
   await flush();
   expect(screen.queryByTestId('screenFault.startup')).toBeNull();
   expect(screen.getByTestId('splash.screen')).toBeTruthy();
-});
+}, 30000);

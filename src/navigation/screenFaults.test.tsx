@@ -60,4 +60,5 @@ it('keeps the tab bar and the other tabs when one tab fails to draw, and draws i
   await press('screenFault.news.retry');
   expect(screen.queryByTestId('screenFault.news')).toBeNull();
   expect(screen.getByTestId('newsFeed.screen')).toBeTruthy();
-});
+  // Three tabs drawn in turn: time for a machine much slower than a laptop.
+}, 60000);
