@@ -7,8 +7,9 @@ import { Image } from 'react-native';
 import { untilLoaded } from '../../platform/untilLoaded';
 
 // The pictures of the app's own chrome that no screen should wait for on the network: the error
-// screen's, the headers' back arrow, the category feed's pattern. The splash and the home screen
-// fetch theirs as they are drawn, while the network that brought the page is still there.
+// screen's and the headers' back arrow (the category feed's pattern is drawn in the page). The
+// splash and the home screen fetch theirs as they are drawn, while the network that brought the
+// page is still there.
 const PICTURES: string[] = [require('../../assets/misc/error.png'), ...navigationPictures]
   .map((picture: number) => Asset.fromModule(picture).uri)
   // Of the navigation kit's pictures the browser's headers draw only the back arrow.
