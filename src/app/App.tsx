@@ -12,6 +12,7 @@ import { ApiDataProvider } from './ApiDataProvider';
 import { ApPStartUpScreen } from './ApPStartUpScreen';
 import { InsetsTaken } from './InsetsTaken';
 import { palette } from './palette';
+import { ScreenBoundary } from './ScreenBoundary';
 import { StatusBarBackground } from './StatusBarBackground';
 
 // The band above takes the top inset.
@@ -26,7 +27,9 @@ export function App() {
         <InsetsTaken>
           <View style={styles.root}>
             <ApiDataProvider>
-              <ApPStartUpScreen />
+              <ScreenBoundary name="startup">
+                <ApPStartUpScreen />
+              </ScreenBoundary>
             </ApiDataProvider>
           </View>
           <PlatformHosts />

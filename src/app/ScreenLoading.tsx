@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadingBall } from './LoadingBall';
 import { statusGradient } from './palette';
 
 import { AnimationPlayer } from '../platform/animationPlayer';
@@ -25,6 +26,7 @@ export function ScreenLoading() {
       <View pointerEvents="none" style={styles.animation}>
         <AnimationPlayer
           source={require('../assets/animations/loading.json')}
+          still={<LoadingBall />}
           autoPlay
           loop
           speed={3}

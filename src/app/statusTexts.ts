@@ -25,3 +25,10 @@ export function updateButton(buttonText: unknown): { visible: boolean; label: st
   if (buttonText === '') return { visible: false, label: '' };
   return { visible: true, label: typeof buttonText === 'string' ? buttonText : '' };
 }
+
+/** The line and retry control of a screen whose drawing failed. */
+export const screenFaultTexts = {
+  line: 'No se pudo mostrar esta pantalla.',
+  retry: 'Reintentar',
+  log: 'Error al dibujar la pantalla:',
+} as const;

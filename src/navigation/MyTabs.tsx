@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { ChatStack } from './ChatStack';
@@ -15,11 +15,17 @@ import type { TabParamList } from './routes';
 import { useApiData } from '../app/ApiDataProvider';
 import { openLink } from '../app/openLink';
 import { palette } from '../app/palette';
+import { ScreenBoundary } from '../app/ScreenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_BAR_BADGE = 9;
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+// A tab whose screens fail to draw shows its fault in place: the bar and the other tabs stay.
+function TabLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return <ScreenBoundary name={route.name}>{children}</ScreenBoundary>;
+}
 
 function TabBarBackground() {
   return (
@@ -50,6 +56,7 @@ export function MyTabs() {
       backBehavior={TAB_BACK_BEHAVIOR}
       // App's safe area already pads the bottom; taken again, it would eat the bar's 45 units.
       safeAreaInsets={NO_INSETS}
+      screenLayout={TabLayout}
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.tabBar,

@@ -1,2 +1,8 @@
-// The vector-animation player: on Android the native one, ready at once.
-export { default as AnimationPlayer } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
+
+import type { AnimationPlayerProps } from './animationPlayerTypes';
+
+/** The vector-animation player: on Android the native one, which ships in the app and draws at once. */
+export function AnimationPlayer({ still: _still, ...props }: AnimationPlayerProps) {
+  return <LottieView {...props} />;
+}

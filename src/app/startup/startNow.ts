@@ -7,6 +7,7 @@ import { AppRegistry, AppState } from 'react-native';
 
 import { startEarlyLoad } from './earlyLoad';
 import { pageRequest } from './pageRequest';
+import { loadStartupAssets } from './startupAssets';
 
 import { settings } from '../settings';
 
@@ -16,6 +17,8 @@ function startOnce(): void {
   if (started) return;
   started = true;
   startEarlyLoad(settings.configUrl, pageRequest());
+  // The icon font and the chrome's pictures, which the error screen may need offline.
+  loadStartupAssets();
 }
 
 // A screen already in front: this start shows it (a message that comes while the app is in

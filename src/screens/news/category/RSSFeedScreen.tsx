@@ -5,6 +5,8 @@ import { useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { categoryPattern } from './categoryPattern';
+
 import { CategoryCard } from '../CategoryCard';
 import { FeedFoot } from '../FeedFoot';
 import type { Post } from '../posts';
@@ -61,11 +63,7 @@ function CategoryFeed({ categoryId: given, bgColor }: { categoryId: string; bgCo
 function CategoryFrame({ bgColor, children }: { bgColor: string; children?: ReactNode }) {
   return (
     <View style={[styles.screen, { backgroundColor: bgColor }]} testID="categoryFeed.screen">
-      <Image
-        source={require('../../../assets/misc/red-trans.png')}
-        resizeMode="repeat"
-        style={styles.pattern}
-      />
+      <Image source={categoryPattern} resizeMode="repeat" style={styles.pattern} />
       <View style={styles.body}>{children}</View>
       <View style={styles.bannerStrip}>
         <AdMobBanner />
