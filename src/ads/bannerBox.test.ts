@@ -21,9 +21,12 @@ describe('anchored adaptive banner height', () => {
     ${915}  | ${412}       | ${62}
     ${412}  | ${300}       | ${50}
     ${200}  | ${915}       | ${50}
-  `('$width dp wide on a screen $screenHeight dp high: $height', ({ width, screenHeight, height }) => {
-    expect(anchoredAdaptiveHeight(width, screenHeight)).toBe(height);
-  });
+  `(
+    '$width dp wide on a screen $screenHeight dp high: $height',
+    ({ width, screenHeight, height }) => {
+      expect(anchoredAdaptiveHeight(width, screenHeight)).toBe(height);
+    },
+  );
 });
 
 describe('banner box', () => {

@@ -2,13 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChatStack } from './ChatStack';
 import { chatTabBehaviour } from './chatTab';
 import { EmptyPage } from './EmptyPage';
 import { HomeStack } from './HomeStack';
 import { NewsNavigation } from './NewsNavigation';
+import { TabIcon } from './TabIcon';
 import type { TabParamList } from './routes';
 
 import { useApiData } from '../app/ApiDataProvider';
@@ -69,10 +70,10 @@ export function MyTabs() {
           tabBarAccessibilityLabel: 'Noticias',
           tabBarButtonTestID: 'tabs.news',
           tabBarIcon: ({ color }) => (
-            <Image
+            <TabIcon
               source={require('../assets/icons/button/news.png')}
-              style={[styles.newsIcon, { tintColor: color }]}
-              resizeMode="contain"
+              color={color}
+              style={styles.newsIcon}
             />
           ),
         }}
@@ -85,10 +86,10 @@ export function MyTabs() {
           tabBarAccessibilityLabel: 'Inicio',
           tabBarButtonTestID: 'tabs.home',
           tabBarIcon: ({ color }) => (
-            <Image
+            <TabIcon
               source={require('../assets/icons/home.png')}
-              style={[styles.homeIcon, { tintColor: color }]}
-              resizeMode="contain"
+              color={color}
+              style={styles.homeIcon}
             />
           ),
         }}
