@@ -144,9 +144,11 @@ const READ_RUN = `JSON.stringify((() => {
   };
 })())`;
 
-/** Runs `during` with the browser tracing; resolves with what it returned and the trace's events. */
-async function traced(bare, during) {
-  const { send, on } = bare;
+/**
+ * Runs `during` with the page traced; resolves with what it returned and the trace's events.
+ * Traced from the page's own session: only then does the browser record its frames.
+ */
+async function traced({ on }, page, during) {
   const events = [];
   let complete = () => undefined;
   const done = new Promise((resolve) => {
@@ -157,7 +159,7 @@ async function traced(bare, during) {
     else if (message.method === 'Tracing.tracingComplete') complete();
   });
   try {
-    await send('Tracing.start', {
+    await page('Tracing.start', {
       traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
       transferMode: 'ReportEvents',
     });
@@ -165,7 +167,7 @@ async function traced(bare, during) {
     try {
       result = await during();
     } finally {
-      await send('Tracing.end');
+      await page('Tracing.end');
       await done;
     }
     return { result, events };
@@ -197,7 +199,7 @@ async function coldLoad(bare, origin, rate) {
     await page('Page.enable');
     await page('Page.addScriptToEvaluateOnNewDocument', { source: PROBE });
     await page('Emulation.setCPUThrottlingRate', { rate });
-    const { result: stamped, events } = await traced(bare, async () => {
+    const { result: stamped, events } = await traced(bare, page, async () => {
       let stop = () => undefined;
       const loaded = new Promise((resolve) => {
         stop = on((event) => {
