@@ -1,6 +1,9 @@
 // Start-up read from what the browser presented: a trace with a screenshot of every presented
 // frame, the configuration answer's arrival from the network events on the same clock, and the
 // layout shifts. Times are in ms on the trace's clock.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { jpegjs } = require('playwright-core/lib/utilsBundle');
 
 const CATEGORIES = ['devtools.timeline', 'loading', 'disabled-by-default-devtools.screenshot'];
@@ -95,6 +98,17 @@ function homeFrames(screenshots, from, masks, viewportWidth) {
   let settled = shares.length - 1;
   while (settled > 0 && shares[settled - 1] <= SAME_SHARE) settled -= 1;
   if (first < 0) return null;
+  // To see what changed: BENCH_FRAMES_DIR keeps the frames from the first home frame to the
+  // settled one, named by their time after `from` and their differing share.
+  const keep = process.env.BENCH_FRAMES_DIR;
+  if (keep && settled > first) {
+    const dir = fs.mkdtempSync(path.join(keep, 'load-'));
+    for (let index = Math.max(0, first - 1); index <= settled; index += 1)
+      fs.writeFileSync(
+        path.join(dir, `${(frames[index].at - from).toFixed(0)}ms-${shares[index].toFixed(4)}.jpg`),
+        Buffer.from(frames[index].jpeg, 'base64'),
+      );
+  }
   return {
     firstAt: frames[first].at,
     settledAt: frames[Math.max(settled, first)].at,

@@ -391,4 +391,4 @@ async function transferFigures(browser, origin) {
   ];
 }
 
-module.exports = { startupFigures, transferFigures };
+module.exports = { coldLoad, startupFigures, transferFigures };
