@@ -42,9 +42,11 @@ const FakeBannerHost = View as unknown as ComponentType<
   ViewProps & { bannerAdProps: BannerAdProps }
 >;
 
-// Like the SDK's BaseAd, the banner's view is 0 x 0 until the network reports a loaded ad (or
-// a size change) with a width and a height; a failed load leaves it as it was. Tests drive the
-// network with __loadBanner and __failBanner, in any order, or never.
+// Like the SDK's BaseAd, the banner's view is 0 x 0 until its native side reports a loaded ad
+// or a size change (sent, on Android, some frames after the size is set, with a height of 0
+// for an inline adaptive banner, which BaseAd ignores) with a width and a height; a failed load
+// leaves it as it was. Tests drive the network with __loadBanner and __failBanner, in any
+// order, or never.
 let banners: BannerAd[] = [];
 
 export class BannerAd extends Component<BannerAdProps, { width: number; height: number }> {
