@@ -40,7 +40,7 @@ export function ApPStartUpScreen() {
   const [state, dispatch] = useReducer(startupReducer, settings.configUrl, initialStartupState);
   const { attempt } = state;
   const outOfSight = useRef<View>(null);
-  // The home screen's pictures, fetched (and in the browser decoded) during the pause.
+  // The home screen's pictures and icon font, fetched (in the browser, decoded) during the pause.
   const homePictures = useRef<Promise<void> | undefined>(undefined);
   // When the shell drawn during the pause is to show, on the wall clock.
   const [revealAt, setRevealAt] = useState<number | undefined>(undefined);
@@ -123,7 +123,8 @@ export function ApPStartUpScreen() {
         <View ref={outOfSight} style={shellShown ? styles.shown : styles.outOfSight}>
           <Activity mode={shellShown ? 'visible' : 'hidden'}>
             <OnScreenProvider value={shellShown}>
-              <ShownAtProvider value={shellShown ? undefined : revealAt}>{SHELL}</ShownAtProvider>
+              {/* Once shown, the moment is past and changes nothing: no redraw as it shows. */}
+              <ShownAtProvider value={revealAt}>{SHELL}</ShownAtProvider>
             </OnScreenProvider>
           </Activity>
         </View>

@@ -15,9 +15,9 @@ export function useOnScreen(): boolean {
 }
 
 /**
- * When a tree drawn out of sight is to be shown, in epoch milliseconds; undefined once it is
- * shown, or when nobody knows. What it draws from the clock is drawn for that moment, so that
- * the first frame that shows it is not already out of date.
+ * When a tree drawn out of sight is to be shown, in epoch milliseconds (a moment past once it
+ * is shown); undefined when nobody knows. What it draws from the clock is drawn for that moment,
+ * so that the first frame that shows it is not already out of date.
  */
 const ShownAtContext = createContext<number | undefined>(undefined);
 

@@ -9,12 +9,12 @@ const ignore = () => undefined;
 
 /**
  * Fetches the icon font and the home screen's pictures while the splash still shows, so that
- * they are at hand when the home screen appears. Resolves when the pictures are ready (or
- * cannot be); it never fails, and what waits for it bounds the wait.
+ * they are at hand when the home screen appears. Resolves when they are ready (or cannot be);
+ * it never fails, and what waits for it bounds the wait.
  */
 export function warmUpHome(settings: ApiData): Promise<void> {
-  Promise.resolve(FontAwesome.loadFont()).catch(ignore);
+  const font = Promise.resolve(FontAwesome.loadFont()).catch(ignore);
   const featured = homeView(settings).bigBanner?.image;
   const pictures = [...(featured ? [featured] : []), ...packagedHomePictures()];
-  return Promise.all(pictures.map(preparePicture)).then(ignore);
+  return Promise.all([font, ...pictures.map(preparePicture)]).then(ignore);
 }
