@@ -42,10 +42,57 @@ const FakeBannerHost = View as unknown as ComponentType<
   ViewProps & { bannerAdProps: BannerAdProps }
 >;
 
-export class BannerAd extends Component<BannerAdProps> {
-  render() {
-    return <FakeBannerHost testID="fake.bannerAd" bannerAdProps={this.props} />;
+// Like the SDK's BaseAd, the banner's view is 0 x 0 until its native side reports a loaded ad
+// or a size change (sent, on Android, some frames after the size is set, with a height of 0
+// for an inline adaptive banner, which BaseAd ignores) with a width and a height; a failed load
+// leaves it as it was. Tests drive the network with __loadBanner and __failBanner, in any
+// order, or never.
+let banners: BannerAd[] = [];
+
+export class BannerAd extends Component<BannerAdProps, { width: number; height: number }> {
+  state = { width: 0, height: 0 };
+
+  componentDidMount() {
+    banners.push(this);
   }
+
+  componentWillUnmount() {
+    banners = banners.filter((banner) => banner !== this);
+  }
+
+  /** The network's onAdLoaded with the ad's size in dp. */
+  loaded(width: number, height: number) {
+    const w = Math.ceil(width);
+    const h = Math.ceil(height);
+    if (w && h) this.setState({ width: w, height: h });
+  }
+
+  render() {
+    return (
+      <FakeBannerHost
+        testID="fake.bannerAd"
+        bannerAdProps={this.props}
+        style={{ width: this.state.width, height: this.state.height }}
+      />
+    );
+  }
+}
+
+/** The banners on screen, in the order they were placed. */
+export function __banners(): BannerAd[] {
+  return banners;
+}
+
+/** The network delivers an ad of `width` x `height` dp to a banner (the last placed by default). */
+export function __loadBanner(width: number, height: number, index = banners.length - 1): void {
+  const banner = banners[index];
+  if (!banner) throw new Error('no banner was placed');
+  banner.loaded(width, height);
+}
+
+/** The network has no ad for a banner: nothing reaches the view. */
+export function __failBanner(index = banners.length - 1): void {
+  if (!banners[index]) throw new Error('no banner was placed');
 }
 
 // Full-screen ads. Like the SDK: listeners are kept per event type and each addAdEventListener
@@ -383,6 +430,7 @@ export function __finishConsentForm(outcome?: Error, index = formRequests.length
 
 /** Forgets every ad and consent request: call it before each test. */
 export function __resetAds(): void {
+  banners = [];
   fullScreenAds = [];
   showRejection = null;
   infoRequests = [];

@@ -17,6 +17,7 @@ import { dialogs, pressDialogButton } from '../test/dialogs';
 import { fullDocument } from '../test/documents';
 import { renderWithProviders } from '../test/render';
 import { fakeNavigation } from '../test/navigation';
+import { missed } from './missed';
 
 // Dialogs go through React Native's own Alert over a module that acts as a phone's.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
@@ -67,5 +68,6 @@ it.each(hosts)('counts what 100 openings of the %s leave behind', async (name, e
   process.stdout.write(
     `ads: ${ROUNDS} openings and closings of the ${name} leave ${__openSubscriptions()} ad subscriptions and ${__heldAds()} ads held natively (target 0)\n`,
   );
+  if (__openSubscriptions() + __heldAds() > 0) missed(`ads left by the ${name}`);
   expect(dialogs()).toHaveLength(ROUNDS);
 });

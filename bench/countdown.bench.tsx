@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../src/screens/home/HomeScreen';
 import { fullDocument } from '../test/documents';
+import { missed } from './missed';
 
 const TICKS = 10;
 const Stack = createNativeStackNavigator();
@@ -94,5 +95,7 @@ it('measures what one countdown tick redraws on the home screen', async () => {
       `${outside} elements redrawn outside the countdown (target 0), ` +
       `mean commit ${meanMs.toFixed(2)} ms\n`,
   );
+  if (subtrees !== ticks || [...roots].join(', ') !== 'home.countdown' || outside !== 0)
+    missed('countdown redraws');
   expect(ticks).toBe(TICKS);
 });

@@ -4,6 +4,7 @@ import { __currentWebView, __navigate } from '../__mocks__/react-native-webview'
 import { WebViewWithListener } from '../src/screens/web/live/WebViewWithListener';
 import { fullDocument } from '../test/documents';
 import { renderWithProviders } from '../test/render';
+import { missed } from './missed';
 
 const REPORTS = 100;
 
@@ -21,5 +22,6 @@ it('measures how often address reports redraw the live page', async () => {
   process.stdout.write(
     `live: ${REPORTS} address reports, web view redrawn ${redraws} times (target 0)\n`,
   );
+  if (redraws !== 0) missed('live web view redraws');
   expect(__currentWebView().renders).toBeGreaterThan(0);
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { articleDocument } from '../src/screens/news/articleDocument';
 import { RSSFeedScreen } from '../src/screens/news/picker/RSSFeedScreen';
+import { missed } from './missed';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const site = require('../sample/wordpress/site');
@@ -63,6 +64,7 @@ it('measures building the article document', () => {
     process.stdout.write(
       `news: article document from ${name}: ${mbPerS.toFixed(1)} MB/s (${ms.toFixed(1)} ms, target at least 20 MB/s)\n`,
     );
+    if (mbPerS < 20) missed(`article document from ${name}`);
   }
 });
 
@@ -147,5 +149,6 @@ it('measures what appending a page draws in a list of 60 posts', async () => {
     `news: appending page 11 to ${listed} listed posts drew ${newCards} new cards (target 6) ` +
       `and ${oldCards} of the cards already listed (target 0), ${drawsTotal} card draws in all\n`,
   );
+  if (newCards !== 6 || oldCards !== 0) missed('news cards drawn on appending a page');
   expect(listed).toBe(60);
 });

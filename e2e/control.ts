@@ -17,7 +17,7 @@ export interface AdPolicy {
 }
 
 export interface PlatformState {
-  ads?: { rewarded?: AdPolicy; interstitial?: AdPolicy; appOpen?: AdPolicy };
+  ads?: { banner?: AdPolicy; rewarded?: AdPolicy; interstitial?: AdPolicy; appOpen?: AdPolicy };
   consent?: {
     status?: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
     formAvailable?: boolean;

@@ -5,7 +5,7 @@ const { HttpError, readJsonBody, sendJson } = require('./http-util');
 const CONTROL_PREFIX = '/__control/';
 const REQUEST_LOG_LIMIT = 2000;
 const FAILURE_MODES = ['status', 'hang', 'reset'];
-const AD_KINDS = ['rewarded', 'interstitial', 'appOpen'];
+const AD_KINDS = ['banner', 'rewarded', 'interstitial', 'appOpen'];
 const AD_FILLS = ['now', 'late', 'never', 'error'];
 const CONSENT_STATUSES = ['UNKNOWN', 'REQUIRED', 'NOT_REQUIRED', 'OBTAINED'];
 // Browser tests on several workers share one server: each worker's requests carry this header,
@@ -17,12 +17,17 @@ const WORKER_KEY = /^[A-Za-z0-9_-]{1,40}$/;
 const WORKER_LIMIT = 256;
 const UNKEYED_LIMIT = 200;
 
-// What the browser's platform stand-ins do until a test says otherwise: rewarded and
+// What the browser's platform stand-ins do until a test says otherwise: banners, rewarded and
 // interstitial ads fill, the app-open ad never does (it would lie over every road that does
 // not ask for it), consent is not required.
 function defaultPlatform() {
   return {
-    ads: { rewarded: { fill: 'now' }, interstitial: { fill: 'now' }, appOpen: { fill: 'never' } },
+    ads: {
+      banner: { fill: 'now' },
+      rewarded: { fill: 'now' },
+      interstitial: { fill: 'now' },
+      appOpen: { fill: 'never' },
+    },
     consent: { status: 'NOT_REQUIRED', formAvailable: false },
   };
 }

@@ -5,6 +5,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { runAndroidExport } = require('./android-bundle');
+const { figure } = require('./bench-util');
 const { describePackages, largestBytecodePackages } = require('./bundle-packages');
 
 // What it weighed before the browser-only work on start-up; it should not grow.
@@ -22,7 +23,10 @@ async function androidFigures() {
     const bytes = fs.statSync(file).size;
     const modules = /Bundled .*\((\d+) modules\)/.exec(`${result.stdout}${result.stderr}`)?.[1];
     return [
-      `Android Hermes bytecode: ${bytes.toLocaleString('en-US')} bytes, ${modules ?? '?'} modules (target at most ${TARGET_BYTES.toLocaleString('en-US')} bytes)`,
+      figure(
+        `Android Hermes bytecode: ${bytes.toLocaleString('en-US')} bytes, ${modules ?? '?'} modules (target at most ${TARGET_BYTES.toLocaleString('en-US')} bytes)`,
+        bytes <= TARGET_BYTES ? null : 'Android Hermes bytecode',
+      ),
       `Android bytecode's largest packages: ${describePackages(largestBytecodePackages(file, `${file}.map`, 10))}`,
     ];
   } finally {

@@ -2,7 +2,7 @@
 // closing screens: the live screen, the standings, a league's feed with an article, and an
 // information page. Each screen is closed the way the tab bar closes a stack's screens: a
 // press on the tab that is already shown goes back to its first screen.
-const { homeShown, post } = require('./bench-util');
+const { figure, homeShown, post } = require('./bench-util');
 
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 100);
 const TARGET_GROWTH = 5;
@@ -102,9 +102,16 @@ async function heapFigures(browser, origin) {
     }
     const after = await heapAfterCollection(page, session);
     const growth = (key) => (((after[key] - before[key]) / before[key]) * 100).toFixed(1);
+    const grown = (key) => (growth(key) < TARGET_GROWTH ? null : key);
     return [
-      `heap after garbage collection: ${mib(before.usedSize)} before, ${mib(halfway[0].usedSize)} after ${ROUNDS / 2} and ${mib(after.usedSize)} after ${ROUNDS} rounds of opening and closing screens (growth ${growth('usedSize')} %, target under ${TARGET_GROWTH} %)`,
-      `heap snapshot of the page's objects (script and DOM) without compiled code: ${mib(before.objects)} before, ${mib(halfway[0].objects)} after ${ROUNDS / 2} and ${mib(after.objects)} after ${ROUNDS} rounds (growth ${growth('objects')} %, target under ${TARGET_GROWTH} %)`,
+      figure(
+        `heap after garbage collection: ${mib(before.usedSize)} before, ${mib(halfway[0].usedSize)} after ${ROUNDS / 2} and ${mib(after.usedSize)} after ${ROUNDS} rounds of opening and closing screens (growth ${growth('usedSize')} %, target under ${TARGET_GROWTH} %)`,
+        grown('usedSize') && 'heap growth',
+      ),
+      figure(
+        `heap snapshot of the page's objects (script and DOM) without compiled code: ${mib(before.objects)} before, ${mib(halfway[0].objects)} after ${ROUNDS / 2} and ${mib(after.objects)} after ${ROUNDS} rounds (growth ${growth('objects')} %, target under ${TARGET_GROWTH} %)`,
+        grown('objects') && "heap snapshot's growth",
+      ),
     ];
   } finally {
     await context.close();

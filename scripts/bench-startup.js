@@ -1,19 +1,41 @@
-// Start-up as a user sees it: from the end of the 1500 ms pause (counted from the moment the
-// configuration answer arrived, by the browser's own record) to the first painted frame with
-// the home screen visible, unthrottled and with the CPU slowed as on a mid-range phone. Also
-// when the hidden home screen entered the page against when the pause ended, and what a cold
-// start transfers.
+// Start-up as a user sees it, read from the frames that the browser presented: a trace with a
+// screenshot of every presented frame and the configuration answer's arrival from its network
+// events, on one clock. For each cold load: the first frame that is not the splash, the frame
+// from which the home screen no longer changes (but for the countdown and the radar, which
+// change by themselves, and the banners' ads, which come when the network sends them), the
+// frames in between, and the layout shift after the first home frame; unthrottled and with the
+// CPU slowed as on mid-range and slow phones. Also when the hidden home screen entered the page
+// against when the pause ended, and what a cold start transfers.
 const { launchBare } = require('./bare-browser');
-const { median } = require('./bench-util');
+const { CATEGORIES, homeFrames, readTrace, shiftAfter } = require('./bench-frames');
+const { figure, median } = require('./bench-util');
 const { CHROMIUM_ARGS } = require('./find-chromium');
 
 const READY_PAUSE_MS = 1500;
 const RUNS = Number(process.env.STARTUP_RUNS ?? 10);
 const PREPARE_RUNS = Math.min(5, RUNS);
-const TARGETS = { 1: 40, 4: 150 };
+// After the end of the pause, per CPU rate (none for 6x): the first home frame and the settled
+// home screen.
+const FIRST_TARGETS = { 1: 40, 4: 150 };
+const TARGETS = { 1: 35, 4: 60 };
+const RATES = [1, 4, 6];
 const TRANSFER_TARGET = 1000 * 1000;
 const TRANSFER_RUNS = 3;
 const VIEWPORT = { width: 412, height: 915 };
+// How long the trace goes on after the home screen was painted, to see it settle.
+const SETTLE_MS = 1200;
+// What changes by itself: the countdown's seconds (and with them the centred row), the radar's
+// pulse (up to 1.2 times its size), the banners' ads.
+const MOVING = `JSON.stringify([
+  ...[...document.querySelectorAll('[data-testid="home.countdown"]')].map((e) => [e, 0]),
+  ...[...document.querySelectorAll('[data-testid="home.bigButton.radar"]')].map((e) => [e, 0.15]),
+  ...[...document.querySelectorAll('[data-testid^="ads.slot."]')].map((e) => [e, 0]),
+].map(([element, grow]) => {
+  const box = element.getBoundingClientRect();
+  const dx = box.width * grow + 2;
+  const dy = box.height * grow + 2;
+  return { left: box.left - dx, right: box.right + dx, top: box.top - dy, bottom: box.bottom + dy };
+}))`;
 
 // Stamps, without polling from outside: when the home screen entered the page (drawn out of
 // sight during the pause), the first frame in which it is visible (displayed, at an opacity an
@@ -123,9 +145,41 @@ const READ_RUN = `JSON.stringify((() => {
 })())`;
 
 /**
+ * Runs `during` with the page traced; resolves with what it returned and the trace's events.
+ * Traced from the page's own session: only then does the browser record its frames.
+ */
+async function traced({ on }, page, during) {
+  const events = [];
+  let complete = () => undefined;
+  const done = new Promise((resolve) => {
+    complete = resolve;
+  });
+  const stop = on((message) => {
+    if (message.method === 'Tracing.dataCollected') events.push(...message.params.value);
+    else if (message.method === 'Tracing.tracingComplete') complete();
+  });
+  try {
+    await page('Tracing.start', {
+      traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+      transferMode: 'ReportEvents',
+    });
+    let result;
+    try {
+      result = await during();
+    } finally {
+      await page('Tracing.end');
+      await done;
+    }
+    return { result, events };
+  } finally {
+    stop();
+  }
+}
+
+/**
  * One cold load in a browser context of its own, in a browser launched by `launchBare`: the
  * page's session enables only Page (for its load event), so that the inspector adds nothing
- * to the work that a user's browser does.
+ * to the work that a user's browser does; the trace is the browser's own.
  */
 async function coldLoad(bare, origin, rate) {
   const { send, on } = bare;
@@ -145,33 +199,51 @@ async function coldLoad(bare, origin, rate) {
     await page('Page.enable');
     await page('Page.addScriptToEvaluateOnNewDocument', { source: PROBE });
     await page('Emulation.setCPUThrottlingRate', { rate });
-    let stop = () => undefined;
-    const loaded = new Promise((resolve) => {
-      stop = on((event) => {
-        if (event.sessionId === sessionId && event.method === 'Page.loadEventFired') resolve();
+    const { result: stamped, events } = await traced(bare, page, async () => {
+      let stop = () => undefined;
+      const loaded = new Promise((resolve) => {
+        stop = on((event) => {
+          if (event.sessionId === sessionId && event.method === 'Page.loadEventFired') resolve();
+        });
       });
+      const { late, cancel } = deadline(
+        30000 * rate,
+        `The page did not load in ${30000 * rate} ms`,
+      );
+      try {
+        await page('Page.navigate', { url: `${origin}/` });
+        await Promise.race([loaded, late]);
+      } finally {
+        stop();
+        cancel();
+      }
+      await painted(page, 30000 * rate);
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      const { result } = await page('Runtime.evaluate', {
+        expression: READ_RUN,
+        returnByValue: true,
+      });
+      const moving = await page('Runtime.evaluate', { expression: MOVING, returnByValue: true });
+      return { ...JSON.parse(result.value), moving: JSON.parse(moving.result.value) };
     });
-    const { late, cancel } = deadline(30000 * rate, `The page did not load in ${30000 * rate} ms`);
-    try {
-      await page('Page.navigate', { url: `${origin}/` });
-      await Promise.race([loaded, late]);
-    } finally {
-      stop();
-      cancel();
-    }
-    await painted(page, 30000 * rate);
-    const { result } = await page('Runtime.evaluate', {
-      expression: READ_RUN,
-      returnByValue: true,
-    });
-    const stamped = JSON.parse(result.value);
     const run = {
       ...stamped,
       configStart: stamped.configStart ?? NaN,
       answeredAt: stamped.answeredAt ?? NaN,
     };
     const pauseEnd = run.answeredAt + READY_PAUSE_MS;
-    return { ...run, pauseEnd, overhead: run.paintedAt - pauseEnd };
+    const trace = readTrace(events);
+    const tracePauseEnd = trace.arrival + READY_PAUSE_MS;
+    const frames = homeFrames(trace.screenshots, trace.arrival, run.moving, VIEWPORT.width);
+    return {
+      ...run,
+      pauseEnd,
+      traceConfigRequests: trace.configRequests,
+      firstHome: frames ? frames.firstAt - tracePauseEnd : NaN,
+      settled: frames ? frames.settledAt - tracePauseEnd : NaN,
+      between: frames ? frames.between : NaN,
+      shift: frames ? shiftAfter(trace.shifts, frames.firstAt) : NaN,
+    };
   } finally {
     await send('Target.disposeBrowserContext', { browserContextId });
   }
@@ -188,13 +260,41 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 function runLines(runs) {
   return runs.map(
     (run, index) =>
-      `  run ${index + 1}: answer at ${ms(run.answeredAt)}, pause ended at ${ms(run.pauseEnd)}, home entered at ${ms(run.enteredAt)}, visible at ${ms(run.visibleAt)}, painted at ${ms(run.paintedAt)}: ${ms(run.overhead)} after the pause`,
+      `  run ${index + 1}: first home frame ${ms(run.firstHome)} and settled home ${ms(run.settled)} after the pause, ${run.between} frames between, layout shift ${run.shift.toFixed(4)}; home entered the page ${ms(run.pauseEnd - run.enteredAt)} before the pause ended`,
   );
 }
 
-function overheadLine(runs, rate) {
+function frameFigures(runs, rate) {
+  const of = `CPU ${rate}x (median of ${runs.length} cold loads)`;
+  const first = median(runs.map((run) => run.firstHome));
+  const settled = median(runs.map((run) => run.settled));
+  const between = median(runs.map((run) => run.between));
+  const shift = median(runs.map((run) => run.shift));
   const target = TARGETS[rate];
-  return `start-up overhead, end of the pause to the first painted home screen, CPU ${rate}x (median of ${runs.length} cold loads): ${ms(median(runs.map((run) => run.overhead)))} (target at most ${target} ms)`;
+  const firstTarget = FIRST_TARGETS[rate];
+  const lines = [
+    firstTarget === undefined
+      ? `start-up, end of the pause to the first home frame, ${of}: ${ms(first)}`
+      : figure(
+          `start-up, end of the pause to the first home frame, ${of}: ${ms(first)} (target at most ${firstTarget} ms)`,
+          first <= firstTarget ? null : `first home frame at ${rate}x`,
+        ),
+    target === undefined
+      ? `start-up, end of the pause to the settled home screen, ${of}: ${ms(settled)}`
+      : figure(
+          `start-up, end of the pause to the settled home screen, ${of}: ${ms(settled)} (target at most ${target} ms)`,
+          settled <= target ? null : `settled home at ${rate}x`,
+        ),
+    figure(
+      `start-up, frames from the first home frame to the settled one, ${of}: ${between} (target 0)`,
+      between === 0 ? null : `frames to the settled home at ${rate}x`,
+    ),
+    figure(
+      `start-up, layout shift after the first home frame, ${of}: ${shift.toFixed(4)} (target 0)`,
+      shift === 0 ? null : `layout shift at ${rate}x`,
+    ),
+  ];
+  return lines;
 }
 
 function preparedLine(runs, rate) {
@@ -203,7 +303,10 @@ function preparedLine(runs, rate) {
   const lead = median(runs.map((run) => run.pauseEnd - run.enteredAt));
   const early = runs.filter((run) => run.enteredAt < run.pauseEnd).length;
   const relation = lead >= 0 ? `${ms(lead)} before` : `${ms(-lead)} after`;
-  return `hidden home screen prepared, CPU ${rate}x (median of ${runs.length}): entered the page at ${ms(entered)}, pause ended at ${ms(pauseEnd)}: ${relation} the end of the pause (before it in ${early} of ${runs.length} loads; target all)`;
+  return figure(
+    `hidden home screen prepared, CPU ${rate}x (median of ${runs.length}): entered the page at ${ms(entered)}, pause ended at ${ms(pauseEnd)}: ${relation} the end of the pause (before it in ${early} of ${runs.length} loads; target all)`,
+    early === runs.length ? null : `hidden home screen prepared at ${rate}x`,
+  );
 }
 
 async function startupFigures(executablePath, origin) {
@@ -217,20 +320,29 @@ async function startupFigures(executablePath, origin) {
 
 async function startupLines(bare, origin) {
   const lines = [];
-  const unthrottled = await coldLoads(bare, origin, 1, RUNS);
-  lines.push(...runLines(unthrottled), overheadLine(unthrottled, 1));
-  lines.push(
-    `navigation start to configuration request (median of ${RUNS}): ${ms(median(unthrottled.map((run) => run.configStart)))}`,
-  );
-  const slowest = await coldLoads(bare, origin, 4, RUNS);
-  lines.push(...runLines(slowest), overheadLine(slowest, 4));
+  const byRate = {};
+  for (const rate of RATES) {
+    byRate[rate] = await coldLoads(bare, origin, rate, RUNS);
+    lines.push(...runLines(byRate[rate]), ...frameFigures(byRate[rate], rate));
+    if (rate === 1)
+      lines.push(
+        `navigation start to configuration request (median of ${RUNS}): ${ms(median(byRate[1].map((run) => run.configStart)))}`,
+      );
+  }
   for (const rate of [2, 3]) {
     lines.push(preparedLine(await coldLoads(bare, origin, rate, PREPARE_RUNS), rate));
   }
-  lines.push(preparedLine(slowest, 4));
-  const requests = [...unthrottled, ...slowest].map((run) => run.configRequests);
+  lines.push(preparedLine(byRate[4], 4));
+  const requests = RATES.flatMap((rate) =>
+    byRate[rate].flatMap((run) => [run.configRequests, run.traceConfigRequests]),
+  );
+  const least = Math.min(...requests);
+  const most = Math.max(...requests);
   lines.push(
-    `configuration requests per cold load: ${Math.min(...requests)} to ${Math.max(...requests)} (target 1)`,
+    figure(
+      `configuration requests per cold load: ${least} to ${most} (target 1)`,
+      least === 1 && most === 1 ? null : 'configuration requests per cold load',
+    ),
   );
   return lines;
 }
@@ -272,8 +384,11 @@ async function transferFigures(browser, origin) {
         `${new URL(url).pathname.split('/').pop()} ${(bytes / 1000).toFixed(0)} kB`,
     );
   return [
-    `cold start transfer (median of ${TRANSFER_RUNS}): ${(median(totals) / 1000).toFixed(0)} kB in ${loads[0].length} responses (target at most ${TRANSFER_TARGET / 1000} kB); largest: ${largest.join(', ')}`,
+    figure(
+      `cold start transfer (median of ${TRANSFER_RUNS}): ${(median(totals) / 1000).toFixed(0)} kB in ${loads[0].length} responses (target at most ${TRANSFER_TARGET / 1000} kB); largest: ${largest.join(', ')}`,
+      median(totals) <= TRANSFER_TARGET ? null : 'cold start transfer',
+    ),
   ];
 }
 
-module.exports = { startupFigures, transferFigures };
+module.exports = { coldLoad, startupFigures, transferFigures };

@@ -1,6 +1,6 @@
 // Browser figures of the road to a stream: from "VER VIDEO" to the live screen when the ad
 // network fails at once, against a "screen" action that only navigates.
-const { homeShown, median, post } = require('./bench-util');
+const { figure, homeShown, median, post } = require('./bench-util');
 
 const RUNS = 5;
 
@@ -55,7 +55,10 @@ async function streamFigures(browser, origin) {
   return [
     `stream: "VER VIDEO" to live screen with a failing ad (median of ${RUNS}): ${median(failing).toFixed(1)} ms`,
     `stream: press to live screen by navigation alone (median of ${RUNS}): ${median(navigation).toFixed(1)} ms`,
-    `stream: the failing ad adds ${extra.toFixed(1)} ms (${(extra / frame).toFixed(1)} frames; target at most 1 frame)`,
+    figure(
+      `stream: the failing ad adds ${extra.toFixed(1)} ms (${(extra / frame).toFixed(1)} frames; target at most 1 frame)`,
+      extra <= frame ? null : 'the failing ad on the road to a stream',
+    ),
   ];
 }
 

@@ -37,4 +37,10 @@ async function homeShown(page, timeout = 30000) {
   );
 }
 
-module.exports = { homeShown, median, post };
+/**
+ * A printed figure and, when it missed its target, the short name that the bench's last line
+ * gives it (null when it met it).
+ */
+const figure = (text, missed) => ({ text, missed });
+
+module.exports = { figure, homeShown, median, post };

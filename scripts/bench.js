@@ -14,6 +14,7 @@ const { streamFigures } = require('./bench-stream');
 const { buildWeb } = require('./build-web');
 const { firstScripts } = require('./compile-hints');
 const { describePackages, kib, largestPackages } = require('./bundle-packages');
+const { figure } = require('./bench-util');
 const { CHROMIUM_ARGS, findChromium, INSTALL_HINT } = require('./find-chromium');
 const { startServer } = require('../sample/server');
 const { claimWebRoot } = require('../sample/webRoot');
@@ -46,7 +47,10 @@ function bundleSizes(dir) {
 function bundleFigures(dir) {
   const { first, later } = bundleSizes(dir);
   const lines = [
-    `web bundle (first load): ${kib(first.raw)} raw, ${kib(first.gzip)} gzip (target at most ${BUNDLE_TARGET_KIB} KiB gzip)`,
+    figure(
+      `web bundle (first load): ${kib(first.raw)} raw, ${kib(first.gzip)} gzip (target at most ${BUNDLE_TARGET_KIB} KiB gzip)`,
+      first.gzip <= BUNDLE_TARGET_KIB * 1024 ? null : 'web bundle',
+    ),
   ];
   for (const file of first.files) {
     if (!fs.existsSync(`${file}.map`)) continue;
@@ -74,19 +78,59 @@ function rendersPerTick() {
     cwd: ROOT,
     encoding: 'utf8',
   });
-  const figures = result.stdout.split('\n').filter((line) => /^[a-z][\w-]*: /.test(line));
-  if (result.status !== 0 || figures.length === 0)
+  const lines = result.stdout.split('\n').filter((line) => /^[a-z][\w-]*: /.test(line));
+  if (result.status !== 0 || lines.length === 0)
     throw new Error(`The render bench failed:\n${result.stderr}`);
-  return figures;
+  // Its misses come as lines of their own.
+  const misses = lines.filter((line) => line.startsWith('missed: ')).map((line) => line.slice(8));
+  return [
+    ...lines.filter((line) => !line.startsWith('missed: ')),
+    ...misses.map((name) => figure(null, name)),
+  ];
+}
+
+/**
+ * The port asked for with --port N (or --port=N), else BENCH_PORT; undefined when neither is
+ * given.
+ */
+function askedPort(argv = process.argv, env = process.env) {
+  const at = argv.indexOf('--port');
+  const given =
+    at >= 0
+      ? argv[at + 1]
+      : (argv.find((arg) => arg.startsWith('--port='))?.slice(7) ?? env.BENCH_PORT);
+  if (given === undefined || given === '') return undefined;
+  const port = Number(given);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`The bench's port must be a port number, not "${given}"`);
+  return port;
+}
+
+// Every figure is printed as it comes; the misses are named again in the last line.
+const missed = [];
+function print(lines) {
+  for (const line of lines) {
+    const { text, missed: miss } = typeof line === 'string' ? { text: line, missed: null } : line;
+    if (text !== null) console.log(text);
+    if (miss) missed.push(miss);
+  }
 }
 
 async function main() {
-  for (const line of rendersPerTick()) console.log(line);
-  const reuse = process.argv.includes('--no-build') && fs.existsSync(PORT_FILE);
-  // A port of its own, free at the moment (0 asks the system for one), so that the bench runs
-  // beside a running app; --no-build serves the last build on the port it was built for.
+  const asked = askedPort();
+  print(rendersPerTick());
+  const builtFor = fs.existsSync(PORT_FILE) ? Number(fs.readFileSync(PORT_FILE, 'utf8')) : null;
+  // The build holds the port it was built for: --no-build reuses it only on that port.
+  const reuse =
+    process.argv.includes('--no-build') &&
+    builtFor !== null &&
+    (asked === undefined || asked === builtFor);
+  if (process.argv.includes('--no-build') && !reuse)
+    console.log(`The last build is not for port ${asked}: building again.`);
+  // The port asked for, or one of its own, free at the moment (0 asks the system for one), so
+  // that the bench runs beside a running app.
   const server = await startServer({
-    port: reuse ? Number(fs.readFileSync(PORT_FILE, 'utf8')) : 0,
+    port: asked ?? (reuse ? builtFor : 0),
     webRoot: BENCH_WEB,
   });
   const origin = server.url.replace(/\/$/, '');
@@ -95,21 +139,24 @@ async function main() {
     // A second bench at the same time would rebuild the folder under this one.
     claimWebRoot(BENCH_WEB, server.port);
     if (!reuse) benchBuild(server.port);
-    for (const line of bundleFigures(BENCH_WEB)) console.log(line);
-    if (!process.argv.includes('--no-android'))
-      for (const line of await androidFigures()) console.log(line);
+    print(bundleFigures(BENCH_WEB));
+    if (!process.argv.includes('--no-android')) print(await androidFigures());
 
     const executablePath = findChromium();
     if (executablePath === null) throw new Error(INSTALL_HINT);
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    for (const line of await startupFigures(executablePath, origin)) console.log(line);
-    for (const line of await transferFigures(browser, origin)) console.log(line);
-    for (const line of await streamFigures(browser, origin)) console.log(line);
-    for (const line of await heapFigures(browser, origin)) console.log(line);
+    print(await startupFigures(executablePath, origin));
+    print(await transferFigures(browser, origin));
+    print(await streamFigures(browser, origin));
+    print(await heapFigures(browser, origin));
   } finally {
     await browser?.close();
     await server.close();
   }
+  console.log(
+    missed.length === 0 ? 'missed targets: none' : `missed targets: ${missed.join('; ')}`,
+  );
+  if (missed.length > 0) process.exitCode = 1;
 }
 
 main().catch((error) => {

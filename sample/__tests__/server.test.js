@@ -543,6 +543,7 @@ describe('platform stand-ins', () => {
   it('start with every ad but the app-open one filling and no consent required, and come back to it on reset', async () => {
     const initial = await platform();
     expect(initial.ads).toEqual({
+      banner: { fill: 'now' },
       rewarded: { fill: 'now' },
       interstitial: { fill: 'now' },
       appOpen: { fill: 'never' },
@@ -564,7 +565,7 @@ describe('platform stand-ins', () => {
   });
 
   it.each([
-    [{ ads: { banner: { fill: 'now' } } }, /"ads" takes only/],
+    [{ ads: { native: { fill: 'now' } } }, /"ads" takes only/],
     [{ ads: { rewarded: { fill: 'sometimes' } } }, /fill" must be one of/],
     [{ ads: { rewarded: { delayMs: -1 } } }, /delayMs" must be/],
     [{ ads: { rewarded: { colour: 'red' } } }, /takes only fill/],

@@ -1,11 +1,11 @@
-import { Activity, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { Activity, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApiData } from './ApiDataProvider';
 import { member } from './config/read';
 import { ErrorScreen } from './ErrorScreen';
 import { GestureRoot } from './GestureRoot';
-import { OnScreenProvider } from './OnScreen';
+import { OnScreenProvider, ShownAtProvider } from './OnScreen';
 import { settings } from './settings';
 import { errorDetailsFor, failureMessage } from './startup/errorDetails';
 import { loadAnswer, takeEarlyLoad } from './startup/earlyLoad';
@@ -40,6 +40,10 @@ export function ApPStartUpScreen() {
   const [state, dispatch] = useReducer(startupReducer, settings.configUrl, initialStartupState);
   const { attempt } = state;
   const outOfSight = useRef<View>(null);
+  // The home screen's pictures and icon font, fetched (in the browser, decoded) during the pause.
+  const homePictures = useRef<Promise<void> | undefined>(undefined);
+  // When the shell drawn during the pause is to show, on the wall clock.
+  const [revealAt, setRevealAt] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     // The first attempt may already be under way, started before the app was drawn.
@@ -51,12 +55,17 @@ export function ApPStartUpScreen() {
     load.answer.then(
       ({ document, answeredAt }) => {
         if (gone) return;
-        storeApiData(document);
         const pause = remainingPause(answeredAt, performance.now());
+        setRevealAt(Date.now() + pause);
+        storeApiData(document);
         setTimeout(() => {
           if (gone) return;
           // The shell shows once what is drawn of it out of sight is in place.
-          stopWaiting = showWhenDrawn(outOfSight.current, () => dispatch({ type: 'ready' }));
+          stopWaiting = showWhenDrawn(
+            outOfSight.current,
+            () => dispatch({ type: 'ready' }),
+            homePictures.current,
+          );
         }, pause);
       },
       (failure: unknown) => {
@@ -86,7 +95,7 @@ export function ApPStartUpScreen() {
   const shellMounted = shellShown || shellPrepared;
 
   useEffect(() => {
-    if (shellPrepared) warmUpHome(apiData);
+    if (shellPrepared) homePictures.current = warmUpHome(apiData);
   }, [shellPrepared, apiData]);
 
   // A layout effect: it is undone in the commit that shows the shell, before that frame is drawn.
@@ -113,7 +122,10 @@ export function ApPStartUpScreen() {
       {shellMounted ? (
         <View ref={outOfSight} style={shellShown ? styles.shown : styles.outOfSight}>
           <Activity mode={shellShown ? 'visible' : 'hidden'}>
-            <OnScreenProvider value={shellShown}>{SHELL}</OnScreenProvider>
+            <OnScreenProvider value={shellShown}>
+              {/* Once shown, the moment is past and changes nothing: no redraw as it shows. */}
+              <ShownAtProvider value={revealAt}>{SHELL}</ShownAtProvider>
+            </OnScreenProvider>
           </Activity>
         </View>
       ) : null}

@@ -13,3 +13,18 @@ export const OnScreenProvider = OnScreenContext.Provider;
 export function useOnScreen(): boolean {
   return useContext(OnScreenContext);
 }
+
+/**
+ * When a tree drawn out of sight is to be shown, in epoch milliseconds (a moment past once it
+ * is shown); undefined when nobody knows. What it draws from the clock is drawn for that moment,
+ * so that the first frame that shows it is not already out of date.
+ */
+const ShownAtContext = createContext<number | undefined>(undefined);
+
+export const ShownAtProvider = ShownAtContext.Provider;
+
+/** The moment at which what is drawn now is seen: when the tree is shown, or now. */
+export function useSeenAt(): () => number {
+  const shownAt = useContext(ShownAtContext);
+  return () => Math.max(Date.now(), shownAt ?? 0);
+}

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChatStack } from './ChatStack';
 import { chatTabBehaviour } from './chatTab';
@@ -10,6 +10,7 @@ import { EmptyPage } from './EmptyPage';
 import { HomeStack } from './HomeStack';
 import { TAB_BACK_BEHAVIOR } from './linking';
 import { NewsNavigation } from './NewsNavigation';
+import { TabIcon } from './TabIcon';
 import type { TabParamList } from './routes';
 
 import { useApiData } from '../app/ApiDataProvider';
@@ -78,10 +79,10 @@ export function MyTabs() {
           tabBarAccessibilityLabel: 'Noticias',
           tabBarButtonTestID: 'tabs.news',
           tabBarIcon: ({ color }) => (
-            <Image
+            <TabIcon
               source={require('../assets/icons/button/news.png')}
-              style={[styles.newsIcon, { tintColor: color }]}
-              resizeMode="contain"
+              color={color}
+              style={styles.newsIcon}
             />
           ),
         }}
@@ -94,10 +95,10 @@ export function MyTabs() {
           tabBarAccessibilityLabel: 'Inicio',
           tabBarButtonTestID: 'tabs.home',
           tabBarIcon: ({ color }) => (
-            <Image
+            <TabIcon
               source={require('../assets/icons/home.png')}
-              style={[styles.homeIcon, { tintColor: color }]}
-              resizeMode="contain"
+              color={color}
+              style={styles.homeIcon}
             />
           ),
         }}

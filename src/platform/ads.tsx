@@ -38,13 +38,18 @@ const SDK_BANNER_SIZES: Record<BannerSize, BannerAdSize> = {
 
 /**
  * A banner that fetches and draws its own advertisement. It is requested with no options and
- * nothing listens to it: a banner that does not fill leaves its slot empty, unreported.
+ * nothing listens to it: a banner that does not fill leaves its slot empty, unreported. The
+ * SDK's view is 0 x 0 until its ad has loaded; the slot around it keeps the room.
  */
-export function BannerView({ unitId, size }: BannerViewProps) {
+export function BannerView({ unitId, size, maxHeight }: BannerViewProps) {
   // BannerAd forwards no view props, so the test id sits on a wrapper.
   return (
     <View testID={`ads.banner.${size}`}>
-      <BannerAd unitId={unitId} size={SDK_BANNER_SIZES[size]} />
+      {maxHeight === undefined ? (
+        <BannerAd unitId={unitId} size={SDK_BANNER_SIZES[size]} />
+      ) : (
+        <BannerAd unitId={unitId} size={SDK_BANNER_SIZES[size]} maxHeight={maxHeight} />
+      )}
     </View>
   );
 }

@@ -10,6 +10,8 @@ export type BannerSize =
 export interface BannerViewProps {
   unitId: string;
   size: BannerSize;
+  /** For an inline adaptive banner: the tallest ad the network may send, in dp. */
+  maxHeight?: number;
 }
 
 /**

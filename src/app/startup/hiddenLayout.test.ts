@@ -145,6 +145,61 @@ describe('showing the hidden shell at the end of the pause', () => {
     expect(lateReveal).toHaveBeenCalledTimes(1);
   });
 
+  it.each`
+    pictures                           | shownAfterMs
+    ${'are ready by the end'}          | ${0}
+    ${'are decoded 200 ms later'}      | ${200}
+    ${'are still not ready at 500 ms'} | ${500}
+  `('shows the shell with its pictures when they $pictures', async ({ shownAfterMs }) => {
+    const { container, drawFrame } = page();
+    prepareHiddenLayout(container);
+    const reveal = jest.fn();
+    let ready = () => {};
+    const pictures =
+      shownAfterMs === 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            ready = resolve;
+            if (shownAfterMs < 500) setTimeout(resolve, shownAfterMs);
+          });
+
+    showWhenDrawn(container, reveal, pictures);
+    if (shownAfterMs > 0) {
+      await jest.advanceTimersByTimeAsync(shownAfterMs - 1);
+      expect(container.style.getPropertyValue('opacity')).toBe('0.001');
+    }
+    await jest.advanceTimersByTimeAsync(shownAfterMs === 0 ? 0 : 1);
+    expect(container.style.getPropertyValue('opacity')).toBe('1');
+    drawFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reveal).toHaveBeenCalledTimes(1);
+    // Pictures that come after the shell showed change nothing more.
+    ready();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(reveal).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the pictures of the tree itself to be decoded', async () => {
+    const { container, document, drawFrame } = page();
+    const picture = document.createElement('img');
+    let decoded = () => {};
+    Object.defineProperty(picture, 'complete', { value: false });
+    picture.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    container.querySelector('#shell')!.append(picture);
+    prepareHiddenLayout(container);
+    const reveal = jest.fn();
+
+    showWhenDrawn(container, reveal);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(container.style.getPropertyValue('opacity')).toBe('0.001');
+    decoded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(container.style.getPropertyValue('opacity')).toBe('1');
+    drawFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reveal).toHaveBeenCalledTimes(1);
+  });
+
   it('hands over without the frame when none comes', () => {
     const { container } = page();
     prepareHiddenLayout(container);

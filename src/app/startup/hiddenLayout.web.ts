@@ -37,6 +37,9 @@ const SEEN: [string, string][] = [
 // the frame that shows it (none comes while the page is in the background).
 const DRAWN_AT_MOST_MS = 2000;
 const FRAME_AT_MOST_MS = 100;
+// How long it waits at most for the tree's pictures to be fetched and decoded: a picture that
+// is slow to come shows when it comes rather than holding the whole screen back.
+export const PICTURES_AT_MOST_MS = 500;
 
 const laidOutUnseen = new WeakSet<HTMLElement>();
 
@@ -89,11 +92,13 @@ export function prepareHiddenLayout(element: unknown): () => void {
  * page in one piece), or after `atMostMs`, calls `reveal`. A tree laid out unseen is shown first
  * and `reveal` comes after the frame that draws it. Revealing while React is still drawing the
  * tree out of sight would make React throw that work away and draw it all again, which on a slow
- * phone takes longer than waiting for it.
+ * phone takes longer than waiting for it. A tree is shown whole: with its pictures decoded, the
+ * tree's own and those that `pictures` prepares, for `PICTURES_AT_MOST_MS` at most.
  */
 export function showWhenDrawn(
   element: unknown,
   reveal: () => void,
+  pictures?: Promise<unknown>,
   atMostMs = DRAWN_AT_MOST_MS,
 ): () => void {
   const container = element as HTMLElement | null;
@@ -102,7 +107,7 @@ export function showWhenDrawn(
     reveal();
     return () => undefined;
   }
-  let state: 'waiting' | 'shown' | 'done' = 'waiting';
+  let state: 'waiting' | 'decoding' | 'shown' | 'done' = 'waiting';
   let observer: MutationObserver | undefined;
   let frame: number | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
@@ -120,6 +125,18 @@ export function showWhenDrawn(
   const drawn = () => {
     if (state !== 'waiting') return;
     observer?.disconnect();
+    const loading = Array.from(container.querySelectorAll('img')).filter((img) => !img.complete);
+    if (pictures === undefined && loading.length === 0) {
+      show();
+      return;
+    }
+    state = 'decoding';
+    const decoded = loading.map((img) => img.decode().catch(() => undefined));
+    void Promise.all([pictures?.catch(() => undefined), ...decoded]).then(show);
+    timers.push(setTimeout(show, PICTURES_AT_MOST_MS));
+  };
+  const show = () => {
+    if (state !== 'waiting' && state !== 'decoding') return;
     const visible = container.ownerDocument.visibilityState !== 'hidden';
     if (!laidOutUnseen.has(container) || !visible || view.requestAnimationFrame === undefined) {
       finish();

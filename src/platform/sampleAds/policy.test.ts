@@ -1,10 +1,10 @@
-import { adPolicy, consentPolicy, type AdKind } from './policy';
+import { adPolicy, consentPolicy, type PolicyKind } from './policy';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createState } = require('../../../sample/control') as {
   createState: (options: { scenarioNames: string[] }) => {
     platform: () => {
-      ads: Record<AdKind, { fill: string }>;
+      ads: Record<PolicyKind, { fill: string }>;
       consent: { status: string; formAvailable: boolean };
     };
   };
@@ -25,9 +25,9 @@ describe('the simulated network without the sample services', () => {
     ['the origin answers with its page', () => answer(200, '<!DOCTYPE html>', 'text/html')],
   ])('does what the sample services do by default when %s', async (_, arrange) => {
     arrange();
-    const kinds: AdKind[] = ['rewarded', 'interstitial', 'appOpen'];
+    const kinds: PolicyKind[] = ['banner', 'rewarded', 'interstitial', 'appOpen'];
     const fills = await Promise.all(kinds.map(async (kind) => (await adPolicy(kind)).fill));
-    expect(fills).toEqual(['now', 'now', 'never']);
+    expect(fills).toEqual(['now', 'now', 'now', 'never']);
     expect(fills).toEqual(kinds.map((kind) => sampleDefaults.ads[kind].fill));
     expect(await consentPolicy()).toEqual(sampleDefaults.consent);
   });

@@ -1,12 +1,14 @@
 // How the simulated network answers, as the sample services say (`/__sample/platform`, set
 // through their control endpoint), read at every use so a test can change it mid-run. Where
 // they do not answer (a build served by anything else), the network does what they do by
-// default: rewarded and interstitial ads fill, the app-open ad never does, consent is not
-// required.
+// default: banners, rewarded and interstitial ads fill, the app-open ad never does, consent is
+// not required.
 
 import { samplePlatformSection } from '../samplePlatform';
 
 export type AdKind = 'rewarded' | 'interstitial' | 'appOpen';
+/** The full-screen kinds and the banners, which all take a fill policy. */
+export type PolicyKind = AdKind | 'banner';
 export type Fill = 'now' | 'late' | 'never' | 'error';
 
 export interface AdPolicy {
@@ -22,7 +24,8 @@ export interface ConsentPolicy {
   formAvailable: boolean;
 }
 
-const DEFAULT_FILL: Record<AdKind, Fill> = {
+const DEFAULT_FILL: Record<PolicyKind, Fill> = {
+  banner: 'now',
   rewarded: 'now',
   interstitial: 'now',
   appOpen: 'never',
@@ -30,7 +33,7 @@ const DEFAULT_FILL: Record<AdKind, Fill> = {
 const DEFAULT_DELAY: Record<Fill, number> = { now: 400, late: 6000, never: 0, error: 300 };
 const FILLS: Fill[] = ['now', 'late', 'never', 'error'];
 
-export async function adPolicy(kind: AdKind): Promise<AdPolicy> {
+export async function adPolicy(kind: PolicyKind): Promise<AdPolicy> {
   const ads = await samplePlatformSection('ads');
   const wanted = (ads[kind] ?? {}) as Partial<AdPolicy>;
   const fill = FILLS.includes(wanted.fill as Fill) ? (wanted.fill as Fill) : DEFAULT_FILL[kind];

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Countdown } from './Countdown';
+import { MatchPicture } from './MatchPicture';
 import { MATCH_TIMEZONE } from './remainingTime';
 
 type Props = { imageUrl?: string; matchDate?: string };
@@ -12,13 +13,7 @@ function BigMatchBanner({ imageUrl, matchDate }: Props) {
   }
   return (
     <View style={styles.column} testID="home.bigMatch">
-      <Image
-        source={{ uri: imageUrl }}
-        resizeMode="contain"
-        style={styles.frame}
-        accessibilityLabel="Cartel del partido destacado"
-        testID="home.bigMatch.picture"
-      />
+      <MatchPicture uri={imageUrl} />
       {/* A new start text makes a new countdown, so its held record never belongs to the old one. */}
       {matchDate ? (
         <Countdown key={matchDate} targetDate={matchDate} targetTimezone={MATCH_TIMEZONE} />

@@ -8,6 +8,8 @@ import { BigMatch } from './BigMatch';
 import { Countdown } from './Countdown';
 import { MATCH_TIMEZONE } from './remainingTime';
 
+import { ShownAtProvider } from '../../app/OnScreen';
+
 import { advance } from '../../../test/timers';
 
 /** The live strip label's own texts as written, beside its icon. */
@@ -86,6 +88,20 @@ describe('Countdown', () => {
     await advance(1400);
     rerender(face('visible'));
     await advance(0);
+    expect(shown()).toEqual(['0d', '0h', '0m', '58s']);
+  });
+
+  it('drawn out of sight, already shows the time of the moment it is to be shown', () => {
+    clockAt(-60_000);
+    render(
+      <ShownAtProvider value={START_MS - 60_000 + 1500}>
+        <Activity mode="hidden">
+          <Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />
+        </Activity>
+      </ShownAtProvider>,
+    );
+
+    // 58.5 s left when it shows, not the 60 s left when it was drawn.
     expect(shown()).toEqual(['0d', '0h', '0m', '58s']);
   });
 

@@ -4,13 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { calculateTimeRemaining, isBeforeTarget, latestRemaining } from './remainingTime';
 
+import { useSeenAt } from '../../app/OnScreen';
+
 type Props = { targetDate: string; targetTimezone: string };
 
 function CountdownFace({ targetDate, targetTimezone }: Props) {
   // The face depends on the clock at drawing time, not only on props and state: no auto-memo.
   'use no memo';
+  // Drawn out of sight during the start-up pause, it shows the time of the moment it is seen.
+  const seenAt = useSeenAt();
   const [remaining, setRemaining] = useState(() =>
-    calculateTimeRemaining(targetDate, targetTimezone),
+    calculateTimeRemaining(targetDate, targetTimezone, seenAt()),
   );
 
   useEffect(() => {

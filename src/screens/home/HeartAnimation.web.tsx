@@ -1,18 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
 import {
-  Image,
   StyleSheet,
+  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { PULSE_HALF_MS, PULSE_SCALE } from './pulse';
 
+import { StillPicture } from '../../app/StillPicture';
+
 /**
  * A picture that pulses endlessly between its size and 1.2 times it, 500 ms each way. The
  * browser runs it as a CSS animation, with no work of the page per frame, and holds it while
- * the home screen is not shown.
+ * the home screen is not shown. The picture is a plain element, in the page (and decoded) before
+ * the home screen shows.
  */
 export function HeartAnimation({
   source,
@@ -23,11 +27,9 @@ export function HeartAnimation({
 }) {
   const shown = useIsFocused();
   return (
-    <Image
-      source={source}
-      resizeMode="contain"
-      style={[style, styles.pulse, !shown && styles.held]}
-    />
+    <View style={[style as StyleProp<ViewStyle>, styles.pulse, !shown && styles.held]}>
+      <StillPicture source={source as number} resizeMode="contain" style={styles.fill} />
+    </View>
   );
 }
 
@@ -46,6 +48,7 @@ const styles = StyleSheet.create({
     // Eased per half, as Animated.timing's default curve did each step.
     animationTimingFunction: 'ease-in-out',
     animationIterationCount: 'infinite',
-  } as ImageStyle,
-  held: { animationPlayState: 'paused' } as ImageStyle,
+  } as ViewStyle,
+  held: { animationPlayState: 'paused' } as ViewStyle,
+  fill: { width: '100%', height: '100%' },
 });

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BigButton } from './BigButton';
 import { BigMatch } from './BigMatch';
@@ -21,6 +21,7 @@ import { RewardHook } from '../../ads/RewardHook';
 import type { ApiData } from '../../app/config/types';
 import { FansBand } from '../../app/FansBand';
 import { palette } from '../../app/palette';
+import { TiledPicture } from '../../app/TiledPicture';
 import { FCMListener } from '../../engagement/FCMListener';
 import { ReviewAlertComponent } from '../../engagement/ReviewAlertComponent';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -75,11 +76,7 @@ export function HomeScreen({ settings }: { settings: ApiData }) {
 
   return (
     <View style={styles.screen} testID="home.screen">
-      <Image
-        source={require('../../assets/misc/red-bg.png')}
-        resizeMode="repeat"
-        style={styles.pattern}
-      />
+      <TiledPicture source={require('../../assets/misc/red-bg.png')} style={styles.pattern} />
       <FansBand tint="#005a8a" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <LinearGradient

@@ -1,8 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image } from 'react-native';
 
 import { homeView } from './homeConfig';
-import { packagedHomePictures } from './homePictures';
+import { packagedHomePictures, preparePicture } from './homePictures';
 
 import type { ApiData } from '../../app/config/types';
 
@@ -10,12 +9,12 @@ const ignore = () => undefined;
 
 /**
  * Fetches the icon font and the home screen's pictures while the splash still shows, so that
- * they are at hand when the home screen appears. Nothing waits for them: one that is slow or
- * fails appears when it arrives, or not at all, as without this.
+ * they are at hand when the home screen appears. Resolves when they are ready (or cannot be);
+ * it never fails, and what waits for it bounds the wait.
  */
-export function warmUpHome(settings: ApiData): void {
-  Promise.resolve(FontAwesome.loadFont()).catch(ignore);
+export function warmUpHome(settings: ApiData): Promise<void> {
+  const font = Promise.resolve(FontAwesome.loadFont()).catch(ignore);
   const featured = homeView(settings).bigBanner?.image;
-  const pictures = [...(featured !== undefined ? [featured] : []), ...packagedHomePictures()];
-  for (const uri of pictures) Promise.resolve(Image.prefetch(uri)).catch(ignore);
+  const pictures = [...(featured ? [featured] : []), ...packagedHomePictures()];
+  return Promise.all([font, ...pictures.map(preparePicture)]).then(ignore);
 }

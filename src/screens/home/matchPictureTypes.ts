@@ -1,0 +1,4 @@
+export interface MatchPictureProps {
+  /** The picture's address, never empty. */
+  uri: string;
+}
