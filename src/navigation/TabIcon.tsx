@@ -1,14 +1,8 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
+
+import type { TabIconProps } from './tabIconTypes';
 
 /** A tab's packaged icon, every opaque pixel drawn in `color`. */
-export function TabIcon({
-  source,
-  color,
-  style,
-}: {
-  source: number;
-  color: string;
-  style: StyleProp<ImageStyle>;
-}) {
+export function TabIcon({ source, color, style }: TabIconProps) {
   return <Image source={source} style={[style, { tintColor: color }]} resizeMode="contain" />;
 }
