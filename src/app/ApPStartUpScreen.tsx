@@ -42,8 +42,9 @@ export function ApPStartUpScreen() {
   const outOfSight = useRef<View>(null);
   // The home screen's pictures and icon font, fetched (in the browser, decoded) during the pause.
   const homePictures = useRef<Promise<void> | undefined>(undefined);
-  // When the shell drawn during the pause is to show, on the wall clock.
+  // When the shell drawn during the pause is to show, on the wall clock and on performance's.
   const [revealAt, setRevealAt] = useState<number | undefined>(undefined);
+  const showAt = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     // The first attempt may already be under way, started before the app was drawn.
@@ -56,6 +57,7 @@ export function ApPStartUpScreen() {
       ({ document, answeredAt }) => {
         if (gone) return;
         const pause = remainingPause(answeredAt, performance.now());
+        showAt.current = performance.now() + pause;
         setRevealAt(Date.now() + pause);
         storeApiData(document);
         setTimeout(() => {
@@ -94,15 +96,16 @@ export function ApPStartUpScreen() {
   const shellPrepared = isShellPrepared(screen, apiData, requiereUpdate);
   const shellMounted = shellShown || shellPrepared;
 
-  useEffect(() => {
-    if (shellPrepared) homePictures.current = warmUpHome(apiData);
-  }, [shellPrepared, apiData]);
-
   // A layout effect: it is undone in the commit that shows the shell, before that frame is drawn.
-  useLayoutEffect(
-    () => (shellPrepared ? prepareHiddenLayout(outOfSight.current) : undefined),
-    [shellPrepared],
-  );
+  useLayoutEffect(() => {
+    if (!shellPrepared) return undefined;
+    homePictures.current = warmUpHome(apiData);
+    const at = showAt.current;
+    return prepareHiddenLayout(
+      outOfSight.current,
+      at === undefined ? undefined : { at, pictures: homePictures.current },
+    );
+  }, [shellPrepared, apiData]);
 
   return (
     <View style={styles.fill}>

@@ -1,8 +1,15 @@
+/** When the tree drawn out of sight is to show, on `performance.now()`'s clock, and what it shows. */
+export interface Showing {
+  at: number;
+  pictures?: Promise<unknown>;
+}
+
 /**
  * Prepares what the screen drawn out of sight will need to be laid out when it shows. Android
- * lays out native views as they are created, so there is nothing to do here.
+ * lays out native views as they are created, and shows them when the pause's timer says, so
+ * there is nothing to do here.
  */
-export function prepareHiddenLayout(_container: unknown): () => void {
+export function prepareHiddenLayout(_container: unknown, _showing?: Showing): () => void {
   return () => undefined;
 }
 

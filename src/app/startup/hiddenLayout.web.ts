@@ -5,6 +5,13 @@
 // rasterized instead while unseen, over the splash, the shell is shown by the browser in a frame
 // of its own at the end of the pause, which has little left to draw, and React's reveal follows
 // that frame.
+//
+// The moment of the reveal is known ahead: the end of the pause. When the tree and its pictures
+// are ready before it, the compositor is handed that moment, and shows the tree on time however
+// busy the main thread is then (with the pause's own timer, React's work, a collection); the
+// main thread's reveal follows and changes no pixel. A frame drawn for a moment is on the screen
+// one frame interval later: the compositor draws the tree from the frame whose picture is shown
+// at the end of the pause, not one frame after it.
 
 // The container while the shell is drawn in it: laid out where, at the size and in the stacking
 // order it will have when shown (absolute, filling the screen, over the splash). An opacity of a
@@ -23,6 +30,7 @@ const UNSEEN: [string, string][] = [
   ['bottom', '0'],
   ['z-index', '1'],
   ['overflow', 'hidden'],
+  // Not important, unlike the rest: an animation must be able to take it over.
   ['opacity', '0.001'],
   ['will-change', 'opacity'],
   ['pointer-events', 'none'],
@@ -43,17 +51,121 @@ export const PICTURES_AT_MOST_MS = 500;
 
 const laidOutUnseen = new WeakSet<HTMLElement>();
 
+// The compositor's reveal of a container, handed over ahead of the moment.
+const onTime = new WeakMap<HTMLElement, Animation>();
+// Long enough to outlast any wait for the main thread's reveal; its opacity moves no pixel.
+const ON_TIME_MS = 60_000;
+// The frames counted to learn the screen's frame interval. A longer interval than a 50 Hz
+// screen's means frames were missed, and the moment is then taken as it stands: better a frame
+// late than early.
+const COUNTED_FRAMES = 5;
+const LONGEST_INTERVAL_MS = 20;
+
 function setAll(element: HTMLElement, properties: typeof UNSEEN | typeof SEEN): void {
-  for (const [name, value] of properties) element.style.setProperty(name, value, 'important');
+  for (const [name, value] of properties)
+    element.style.setProperty(name, value, name === 'opacity' ? '' : 'important');
   element.toggleAttribute('inert', properties === UNSEEN);
+}
+
+function dropOnTime(container: HTMLElement): void {
+  onTime.get(container)?.cancel();
+  onTime.delete(container);
+}
+
+/** The pictures in `container` not yet decoded, and `pictures`; resolves when all are, or fail. */
+function picturesOf(container: HTMLElement, pictures?: Promise<unknown>): Promise<unknown> | null {
+  const loading = Array.from(container.querySelectorAll('img')).filter((img) => !img.complete);
+  if (pictures === undefined && loading.length === 0) return null;
+  return Promise.all([
+    pictures?.catch(() => undefined),
+    ...loading.map((img) => img.decode().catch(() => undefined)),
+  ]);
+}
+
+/** When the tree drawn out of sight is to show, on `performance.now()`'s clock, and what it shows. */
+export interface Showing {
+  at: number;
+  pictures?: Promise<unknown>;
+}
+
+/**
+ * Once the tree is in `container` and its pictures are decoded, if that is before `showing.at`,
+ * has the compositor show the container from the frame that reaches the screen at that moment.
+ * Returns what stops waiting.
+ */
+function showOnTime(
+  container: HTMLElement,
+  view: Window & typeof globalThis,
+  showing: Showing,
+): () => void {
+  let stopped = false;
+  let observer: MutationObserver | undefined;
+  let frame: number | undefined;
+  const arm = (interval: number) => {
+    const now = view.performance.now();
+    if (stopped || now >= showing.at) return;
+    // The frame whose picture reaches the screen at the moment is drawn one interval before it,
+    // less a millisecond for the clocks' disagreement.
+    const step = Math.max(now, showing.at - Math.max(0, interval - 1));
+    const duration = step - now + ON_TIME_MS;
+    // Unseen until the step, shown after it. A start time of its own: a pending animation
+    // starts a frame or two after the commit that hands it over. Were the start time not kept,
+    // the tree would show that much late, never early.
+    const animation = container.animate(
+      [
+        { offset: 0, opacity: 0.001 },
+        { offset: (step - now) / duration, opacity: 0.001, easing: 'steps(1, jump-start)' },
+        { offset: 1, opacity: 1 },
+      ],
+      { duration },
+    );
+    animation.startTime = now;
+    onTime.set(container, animation);
+  };
+  // The interval between the frames' own times, the shortest of a few in a row.
+  const ready = () => {
+    if (stopped || typeof container.animate !== 'function') return;
+    if (view.requestAnimationFrame === undefined) return;
+    const times: number[] = [];
+    const count = (time: number) => {
+      frame = undefined;
+      if (stopped) return;
+      times.push(time);
+      if (times.length < COUNTED_FRAMES) {
+        frame = view.requestAnimationFrame(count);
+        return;
+      }
+      const shortest = Math.min(...times.slice(1).map((at, index) => at - times[index]));
+      arm(shortest > 0 && shortest <= LONGEST_INTERVAL_MS ? shortest : 0);
+    };
+    frame = view.requestAnimationFrame(count);
+  };
+  const drawn = () => {
+    observer?.disconnect();
+    const waiting = picturesOf(container, showing.pictures);
+    if (waiting === null) ready();
+    else void waiting.then(ready);
+  };
+  if (container.childElementCount > 0) drawn();
+  else {
+    observer = new view.MutationObserver(() => {
+      if (container.childElementCount > 0) drawn();
+    });
+    observer.observe(container, { childList: true });
+  }
+  return () => {
+    stopped = true;
+    observer?.disconnect();
+    if (frame !== undefined) view.cancelAnimationFrame(frame);
+  };
 }
 
 /**
  * Lets the browser lay out the tree drawn in the out-of-sight `container` while it is unseen,
  * until the returned function is called (in the commit that shows the tree), which leaves the
- * container as it was.
+ * container as it was. Given when it is to show, it is shown on time if it is ready by then.
  */
-export function prepareHiddenLayout(element: unknown): () => void {
+export function prepareHiddenLayout(element: unknown, showing?: Showing): () => void {
   const container = element as HTMLElement | null;
   const view = container?.ownerDocument?.defaultView;
   if (container === null || view === null || view === undefined || container.nodeType !== 1) {
@@ -76,9 +188,12 @@ export function prepareHiddenLayout(element: unknown): () => void {
   observer.observe(container, { childList: true });
   reach();
   laidOutUnseen.add(container);
+  const stopOnTime = showing === undefined ? undefined : showOnTime(container, view, showing);
   return () => {
     laidOutUnseen.delete(container);
     observer.disconnect();
+    stopOnTime?.();
+    dropOnTime(container);
     for (const [name, value, priority] of saved) {
       if (value === '') style.removeProperty(name);
       else style.setProperty(name, value, priority);
@@ -93,7 +208,8 @@ export function prepareHiddenLayout(element: unknown): () => void {
  * and `reveal` comes after the frame that draws it. Revealing while React is still drawing the
  * tree out of sight would make React throw that work away and draw it all again, which on a slow
  * phone takes longer than waiting for it. A tree is shown whole: with its pictures decoded, the
- * tree's own and those that `pictures` prepares, for `PICTURES_AT_MOST_MS` at most.
+ * tree's own and those that `pictures` prepares, for `PICTURES_AT_MOST_MS` at most; a tree that
+ * the compositor shows on time was ready, and is shown at once.
  */
 export function showWhenDrawn(
   element: unknown,
@@ -125,14 +241,13 @@ export function showWhenDrawn(
   const drawn = () => {
     if (state !== 'waiting') return;
     observer?.disconnect();
-    const loading = Array.from(container.querySelectorAll('img')).filter((img) => !img.complete);
-    if (pictures === undefined && loading.length === 0) {
+    const waiting = onTime.has(container) ? null : picturesOf(container, pictures);
+    if (waiting === null) {
       show();
       return;
     }
     state = 'decoding';
-    const decoded = loading.map((img) => img.decode().catch(() => undefined));
-    void Promise.all([pictures?.catch(() => undefined), ...decoded]).then(show);
+    void waiting.then(show);
     timers.push(setTimeout(show, PICTURES_AT_MOST_MS));
   };
   const show = () => {
@@ -143,7 +258,9 @@ export function showWhenDrawn(
       return;
     }
     state = 'shown';
+    // What the compositor shows, the container now shows by itself.
     setAll(container, SEEN);
+    dropOnTime(container);
     frame = view.requestAnimationFrame(() => {
       frame = undefined;
       timers.push(setTimeout(finish, 0));
@@ -163,6 +280,7 @@ export function showWhenDrawn(
     if (state === 'done') return;
     // Shown but not revealed: back out of sight as it was prepared.
     if (state === 'shown' && laidOutUnseen.has(container)) setAll(container, UNSEEN);
+    dropOnTime(container);
     state = 'done';
     stop();
   };
