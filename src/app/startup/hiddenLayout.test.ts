@@ -230,3 +230,160 @@ describe('showing the hidden shell at the end of the pause', () => {
     expect(reveal).not.toHaveBeenCalled();
   });
 });
+
+describe('handing the compositor the end of the pause', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The page's clock goes with the fake timers.
+  function onFakeClock(window: { performance: Performance }) {
+    Object.defineProperty(window.performance, 'now', { value: () => performance.now() });
+  }
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+
+  // The browser's animation, as far as the reveal uses it: its keyframes, timing and start time.
+  function withAnimations(container: HTMLElement) {
+    onFakeClock(container.ownerDocument.defaultView as unknown as { performance: Performance });
+    const made: {
+      keyframes: Keyframe[];
+      duration: number;
+      startTime: number | null;
+      cancel: jest.Mock;
+    }[] = [];
+    container.animate = ((keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+      const animation = {
+        keyframes,
+        duration: Number(options.duration),
+        startTime: null,
+        cancel: jest.fn(),
+      };
+      made.push(animation);
+      return animation as unknown as Animation;
+    }) as HTMLElement['animate'];
+    return made;
+  }
+
+  // The opacity that the animation gives at `time`, the inline opacity when it gives none.
+  function opacityAt(animation: ReturnType<typeof withAnimations>[number], time: number) {
+    const progress = (time - (animation.startTime ?? NaN)) / animation.duration;
+    const [first, step, last] = animation.keyframes;
+    if (!(progress >= 0)) return undefined;
+    return progress <= Number(step.offset) ? first.opacity : last.opacity;
+  }
+
+  // Frames at 60 Hz, with the frame's own time as the browser gives it.
+  function framesAt60(
+    window: { performance: Performance },
+    drawFrame: () => void,
+    frames: (() => void)[],
+    count: number,
+  ) {
+    for (let index = 0; index < count; index += 1) {
+      const now = window.performance.now();
+      const waiting = frames.splice(0);
+      waiting.forEach((callback) => (callback as (time: number) => void)(now));
+      jest.advanceTimersByTime(1000 / 60);
+    }
+    drawFrame();
+  }
+
+  it('shows the tree from the frame that reaches the screen at the end of the pause, once its pictures are decoded', async () => {
+    const { window, container, drawFrame, frames } = page();
+    const made = withAnimations(container);
+    const at = window.performance.now() + 1000;
+    let decoded = () => {};
+    const pictures = new Promise<void>((resolve) => (decoded = resolve));
+    const stop = prepareHiddenLayout(container, { at, pictures });
+
+    framesAt60(window, drawFrame, frames, 6);
+    expect(made).toHaveLength(0);
+    decoded();
+    await settle();
+    framesAt60(window, drawFrame, frames, 6);
+    expect(made).toHaveLength(1);
+    const [animation] = made;
+    // Unseen until one frame interval (less a millisecond) before the end, shown after it.
+    const step = at - (1000 / 60 - 1);
+    expect(opacityAt(animation, step - 0.5)).toBe(0.001);
+    expect(opacityAt(animation, step + 0.5)).toBe(1);
+    expect(opacityAt(animation, at + 30_000)).toBe(1);
+    // The container's own opacity gives way to the animation; the rest stays as it was.
+    expect(container.style.getPropertyPriority('opacity')).toBe('');
+    expect(container.style.getPropertyPriority('pointer-events')).toBe('important');
+
+    stop();
+    expect(animation.cancel).toHaveBeenCalled();
+  });
+
+  it('hands nothing over for a tree or pictures ready only after the end, and then shows it as before', async () => {
+    const { window, container, drawFrame, frames, addShell } = page({ drawn: false });
+    const made = withAnimations(container);
+    const at = window.performance.now() + 100;
+    prepareHiddenLayout(container, { at });
+    jest.advanceTimersByTime(200);
+    addShell();
+    await settle();
+    framesAt60(window, drawFrame, frames, 6);
+    expect(made).toHaveLength(0);
+
+    const reveal = jest.fn();
+    showWhenDrawn(container, reveal);
+    expect(container.style.getPropertyValue('opacity')).toBe('1');
+    drawFrame();
+    jest.advanceTimersByTime(0);
+    expect(reveal).toHaveBeenCalledTimes(1);
+  });
+
+  it('at the end shows at once what was handed over, without waiting for pictures, and drops the animation', async () => {
+    const { window, document, container, drawFrame, frames } = page();
+    const made = withAnimations(container);
+    const at = window.performance.now() + 1000;
+    prepareHiddenLayout(container, { at, pictures: Promise.resolve() });
+    await settle();
+    framesAt60(window, drawFrame, frames, 6);
+    expect(made).toHaveLength(1);
+    // A picture put in afterwards does not hold back what the compositor already shows.
+    const late = document.createElement('img');
+    Object.defineProperty(late, 'complete', { value: false });
+    late.decode = () => new Promise<void>(() => undefined);
+    container.querySelector('#shell')!.append(late);
+
+    jest.advanceTimersByTime(1000);
+    const reveal = jest.fn();
+    showWhenDrawn(container, reveal, new Promise(() => undefined));
+    expect(container.style.getPropertyValue('opacity')).toBe('1');
+    expect(container.hasAttribute('inert')).toBe(false);
+    expect(made[0].cancel).toHaveBeenCalled();
+    drawFrame();
+    jest.advanceTimersByTime(0);
+    expect(reveal).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the end as it stands when the frames come too far apart to tell the interval', async () => {
+    const { window, container, frames } = page();
+    const made = withAnimations(container);
+    const at = window.performance.now() + 1000;
+    prepareHiddenLayout(container, { at });
+    await settle();
+    for (let index = 0; index < 6; index += 1) {
+      const now = window.performance.now();
+      frames.splice(0).forEach((callback) => (callback as (time: number) => void)(now));
+      jest.advanceTimersByTime(40);
+    }
+    expect(made).toHaveLength(1);
+    expect(opacityAt(made[0], at - 0.5)).toBe(0.001);
+    expect(opacityAt(made[0], at + 0.5)).toBe(1);
+  });
+
+  it('drops what was handed over when the wait at the end is stopped', async () => {
+    const { window, container, drawFrame, frames } = page();
+    const made = withAnimations(container);
+    prepareHiddenLayout(container, { at: window.performance.now() + 1000 });
+    await settle();
+    framesAt60(window, drawFrame, frames, 6);
+    expect(made).toHaveLength(1);
+    const stop = showWhenDrawn(container, jest.fn(), undefined, 2000);
+    stop();
+    expect(made[0].cancel).toHaveBeenCalled();
+  });
+});
