@@ -10,8 +10,8 @@
 // are ready before it, the compositor is handed that moment, and shows the tree on time however
 // busy the main thread is then (with the pause's own timer, React's work, a collection); the
 // main thread's reveal follows and changes no pixel. A frame drawn for a moment is on the screen
-// one frame interval later: the compositor draws the tree from the frame whose picture is shown
-// at the end of the pause, not one frame after it.
+// about one frame interval later: the compositor draws the tree from a frame whose picture is
+// shown at the end of the pause or just after it, not one frame later still.
 
 // The container while the shell is drawn in it: laid out where, at the size and in the stacking
 // order it will have when shown (absolute, filling the screen, over the splash). An opacity of a
@@ -104,9 +104,9 @@ function showOnTime(
   const arm = (interval: number) => {
     const now = view.performance.now();
     if (stopped || now >= showing.at) return;
-    // The frame whose picture reaches the screen at the moment is drawn one interval before it,
-    // less a millisecond for the clocks' disagreement.
-    const step = Math.max(now, showing.at - Math.max(0, interval - 1));
+    // The frame whose picture reaches the screen at the moment is drawn about one interval
+    // before it; half of that is kept back, as frames reach the screen a little unevenly.
+    const step = Math.max(now, showing.at - interval / 2);
     const duration = step - now + ON_TIME_MS;
     // Unseen until the step, shown after it. A start time of its own: a pending animation
     // starts a frame or two after the commit that hands it over. Were the start time not kept,
