@@ -2,7 +2,8 @@
 // network fails at once, against a "screen" action that only navigates.
 const { figure, homeShown, median, post } = require('./bench-util');
 
-const RUNS = 5;
+// Each figure is a median, and the ad's cost a difference of two: nine loads each keep it steady.
+const RUNS = 9;
 
 // Stamps the press and the first frame with the live screen in it.
 const PROBE = `
