@@ -302,8 +302,8 @@ describe('handing the compositor the end of the pause', () => {
     framesAt60(window, drawFrame, frames, 6);
     expect(made).toHaveLength(1);
     const [animation] = made;
-    // Unseen until half a frame interval before the end, shown after it.
-    const step = at - 1000 / 60 / 2;
+    // Unseen until a third of a frame interval before the end, shown after it.
+    const step = at - 1000 / 60 / 3;
     expect(opacityAt(animation, step - 0.5)).toBe(0.001);
     expect(opacityAt(animation, step + 0.5)).toBe(1);
     expect(opacityAt(animation, at + 30_000)).toBe(1);

@@ -9,9 +9,8 @@
 // The moment of the reveal is known ahead: the end of the pause. When the tree and its pictures
 // are ready before it, the compositor is handed that moment, and shows the tree on time however
 // busy the main thread is then (with the pause's own timer, React's work, a collection); the
-// main thread's reveal follows and changes no pixel. A frame drawn for a moment is on the screen
-// about one frame interval later: the compositor draws the tree from a frame whose picture is
-// shown at the end of the pause or just after it, not one frame later still.
+// main thread's reveal follows and changes no pixel. A frame reaches the screen a while after
+// the moment it is drawn for: the compositor is handed a moment a little before the end.
 
 // The container while the shell is drawn in it: laid out where, at the size and in the stacking
 // order it will have when shown (absolute, filling the screen, over the splash). An opacity of a
@@ -104,9 +103,11 @@ function showOnTime(
   const arm = (interval: number) => {
     const now = view.performance.now();
     if (stopped || now >= showing.at) return;
-    // The frame whose picture reaches the screen at the moment is drawn about one interval
-    // before it; half of that is kept back, as frames reach the screen a little unevenly.
-    const step = Math.max(now, showing.at - interval / 2);
+    // A frame reaches the screen some time after the moment it is drawn for: about one interval
+    // as a rule, and in the browser's traces never less than 7 ms at 60 Hz. The step comes a
+    // third of an interval before the end, so that the first frame that shows the tree is on
+    // the screen at the end of the pause or just after it, never before.
+    const step = Math.max(now, showing.at - interval / 3);
     const duration = step - now + ON_TIME_MS;
     // Unseen until the step, shown after it. A start time of its own: a pending animation
     // starts a frame or two after the commit that hands it over. Were the start time not kept,
