@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import * as fc from 'fast-check';
 
-import { isHomeShown, keepScreenshot, SampleControl } from './control';
+import { isHomeShown, keepScreenshot, OWN_CONNECTION, SampleControl } from './control';
 import { keyedContext, WORKER_HEADER } from './workerKey';
 
 import { anyDocument } from '../test/arbitraries';
@@ -24,7 +24,7 @@ const SCREENS = ['home.screen', 'update.screen', 'error.screen'];
 async function serve(request: APIRequestContext, acf: unknown, headers: Record<string, string>) {
   const response = await request.post('/__control/document', {
     data: { reply: { id: 7, acf } },
-    headers,
+    headers: { ...headers, ...OWN_CONNECTION },
   });
   expect(response.status()).toBe(200);
 }

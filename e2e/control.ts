@@ -35,6 +35,10 @@ export interface PlatformState {
   [section: string]: object | undefined;
 }
 
+// A reset armed by any worker closes the server's idle connections, and a request sent on one of
+// them as it closes is lost: each control request has a connection of its own.
+export const OWN_CONNECTION = { Connection: 'close' };
+
 /** Talks to the sample services' control endpoint. */
 export class SampleControl {
   constructor(private readonly request: APIRequestContext) {}
@@ -58,14 +62,14 @@ export class SampleControl {
 
   async requests(target?: string): Promise<SeenRequest[]> {
     const response = await this.request.get('/__control/requests', {
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...OWN_CONNECTION },
     });
     const seen = (await response.json()) as SeenRequest[];
     return target === undefined ? seen : seen.filter((entry) => entry.target === target);
   }
 
   private async post(path: string, body: object): Promise<void> {
-    const response = await this.request.post(path, { data: body });
+    const response = await this.request.post(path, { data: body, headers: OWN_CONNECTION });
     if (!response.ok())
       throw new Error(`${path} answered ${response.status()}: ${await response.text()}`);
   }
