@@ -81,6 +81,28 @@ function picturesOf(container: HTMLElement, pictures?: Promise<unknown>): Promis
   ]);
 }
 
+/**
+ * Calls `then` once `container` holds the tree drawn in it (React puts a hidden tree in the page
+ * in one piece), at once if it does already; returns what stops waiting.
+ */
+function whenTreeIn(
+  container: HTMLElement,
+  view: Window & typeof globalThis,
+  then: () => void,
+): () => void {
+  if (container.childElementCount > 0) {
+    then();
+    return () => undefined;
+  }
+  const observer = new view.MutationObserver(() => {
+    if (container.childElementCount === 0) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(container, { childList: true });
+  return () => observer.disconnect();
+}
+
 /** When the tree drawn out of sight is to show, on `performance.now()`'s clock, and what it shows. */
 export interface Showing {
   at: number;
@@ -98,7 +120,6 @@ function showOnTime(
   showing: Showing,
 ): () => void {
   let stopped = false;
-  let observer: MutationObserver | undefined;
   let frame: number | undefined;
   const arm = (interval: number) => {
     const now = view.performance.now();
@@ -141,22 +162,14 @@ function showOnTime(
     };
     frame = view.requestAnimationFrame(count);
   };
-  const drawn = () => {
-    observer?.disconnect();
+  const stopWaiting = whenTreeIn(container, view, () => {
     const waiting = picturesOf(container, showing.pictures);
     if (waiting === null) ready();
     else void waiting.then(ready);
-  };
-  if (container.childElementCount > 0) drawn();
-  else {
-    observer = new view.MutationObserver(() => {
-      if (container.childElementCount > 0) drawn();
-    });
-    observer.observe(container, { childList: true });
-  }
+  });
   return () => {
     stopped = true;
-    observer?.disconnect();
+    stopWaiting();
     if (frame !== undefined) view.cancelAnimationFrame(frame);
   };
 }
@@ -225,11 +238,11 @@ export function showWhenDrawn(
     return () => undefined;
   }
   let state: 'waiting' | 'decoding' | 'shown' | 'done' = 'waiting';
-  let observer: MutationObserver | undefined;
+  let stopWaiting: () => void = () => undefined;
   let frame: number | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
   const stop = () => {
-    observer?.disconnect();
+    stopWaiting();
     timers.forEach(clearTimeout);
     if (frame !== undefined) view.cancelAnimationFrame(frame);
   };
@@ -241,7 +254,7 @@ export function showWhenDrawn(
   };
   const drawn = () => {
     if (state !== 'waiting') return;
-    observer?.disconnect();
+    stopWaiting();
     const waiting = onTime.has(container) ? null : picturesOf(container, pictures);
     if (waiting === null) {
       show();
@@ -268,15 +281,8 @@ export function showWhenDrawn(
     });
     timers.push(setTimeout(finish, FRAME_AT_MOST_MS));
   };
-  if (container.childElementCount > 0) {
-    drawn();
-  } else {
-    observer = new view.MutationObserver(() => {
-      if (container.childElementCount > 0) drawn();
-    });
-    observer.observe(container, { childList: true });
-    timers.push(setTimeout(drawn, atMostMs));
-  }
+  stopWaiting = whenTreeIn(container, view, drawn);
+  if (state === 'waiting') timers.push(setTimeout(drawn, atMostMs));
   return () => {
     if (state === 'done') return;
     // Shown but not revealed: back out of sight as it was prepared.
