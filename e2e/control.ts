@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 export interface SeenRequest {
@@ -128,3 +128,14 @@ export async function openHome(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Whether the canvas of the loading view in `scope` holds any drawn pixel. */
+export const loadingBallDrawn = (scope: Page | Locator) =>
+  scope.getByTestId('loading.view').evaluate((view) => {
+    const canvas = view.querySelector('canvas');
+    if (canvas === null || canvas.width === 0) return false;
+    const context = canvas.getContext('2d');
+    if (context === null) return false;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    return data.some((value, index) => index % 4 === 3 && value > 0);
+  });

@@ -1,7 +1,13 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { expectHomeShown, keepScreenshot, openHome, SampleControl } from './control';
+import {
+  expectHomeShown,
+  keepScreenshot,
+  loadingBallDrawn,
+  openHome,
+  SampleControl,
+} from './control';
 
 const CONFIG = /\/\?v=112$/;
 const FONT = /\/FontAwesome\.[0-9a-f]+\.ttf$/;
@@ -25,20 +31,6 @@ function watchErrors(page: Page) {
   });
   return errors;
 }
-
-// Whether the loading view in `screen` has a canvas that holds any drawn pixel.
-const ballDrawn = (page: Page, screen: string) =>
-  page
-    .getByTestId(screen)
-    .getByTestId('loading.view')
-    .evaluate((view) => {
-      const canvas = view.querySelector('canvas');
-      if (canvas === null || canvas.width === 0) return false;
-      const context = canvas.getContext('2d');
-      if (context === null) return false;
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      return data.some((value, index) => index % 4 === 3 && value > 0);
-    });
 
 /** Whether every picture element inside `testID` has its picture (none left broken). */
 const picturesLoaded = (page: Page, testID: string) =>
@@ -95,7 +87,7 @@ test('the news tab opened offline shows the still ball and keeps the tab bar; ba
   await page.locator('[data-testid^="home.leagues."]').first().click();
   const feed = page.getByTestId('categoryFeed.screen');
   await expect(feed.getByTestId('loading.view')).toBeVisible();
-  await expect.poll(() => ballDrawn(page, 'categoryFeed.screen'), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => loadingBallDrawn(feed), { timeout: 15000 }).toBe(true);
   await expect(feed.getByTestId('loading.ball')).toHaveCount(0);
   // Offline, the player's script failed to load: its failure was caught, not left to the page.
   expect(errors).toEqual([]);

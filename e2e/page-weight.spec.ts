@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { expectHomeShown, keepScreenshot, SampleControl } from './control';
+import { expectHomeShown, keepScreenshot, loadingBallDrawn, SampleControl } from './control';
 
 import { SAMPLE_ORIGIN } from '../playwright.config';
 
@@ -17,17 +17,6 @@ function watch(page: Page) {
   return { requests, errors };
 }
 
-// Whether the loading view's canvas holds any drawn pixel.
-const ballDrawn = (page: Page) =>
-  page.getByTestId('loading.view').evaluate((view) => {
-    const canvas = view.querySelector('canvas');
-    if (canvas === null || canvas.width === 0) return false;
-    const context = canvas.getContext('2d');
-    if (context === null) return false;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    return data.some((value, index) => index % 4 === 3 && value > 0);
-  });
-
 test.beforeEach(async ({ request }) => {
   await new SampleControl(request).reset();
 });
@@ -42,7 +31,7 @@ test('the animation player comes from the build itself, when a loading view firs
 
   await page.getByTestId('tabs.news').click();
   await expect(page.getByTestId('loading.view')).toBeVisible();
-  await expect.poll(() => ballDrawn(page), { timeout: 10000 }).toBe(true);
+  await expect.poll(() => loadingBallDrawn(page), { timeout: 10000 }).toBe(true);
   await keepScreenshot(page, 'loading-view-ball');
 
   const player = requests.filter((request) => PLAYER.test(request.url()));
