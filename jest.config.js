@@ -1,7 +1,17 @@
-const { watchPlugins, ...expoAndroid } = require('jest-expo/android/jest-preset');
+// watchPlugins is an option of the root alone. So is passWithNoTests, which stays unset: a run
+// that finds no test fails.
+const {
+  watchPlugins,
+  passWithNoTests: _passWithNoTests,
+  ...expoAndroid
+} = require('jest-expo/android/jest-preset');
 
 // Packages that ship untranspiled modules, on top of the ones the preset already lists.
-const setupFiles = [...(expoAndroid.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'];
+const setupFiles = [
+  ...(expoAndroid.setupFiles ?? []),
+  'react-native-gesture-handler/jestSetup.js',
+  '<rootDir>/test/nativeCommands.ts',
+];
 
 const transformIgnorePatterns = expoAndroid.transformIgnorePatterns.map((pattern, index) =>
   index === 0 ? pattern.replace('(?!(', '(?!(country-flag-icons|lottie-react-native|') : pattern,

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanupAsync } from '@testing-library/react-native';
 
 import { resetAndroidHost } from './androidHost';
 import { __resetMessaging } from '../__mocks__/@react-native-firebase/messaging';
@@ -34,6 +35,9 @@ beforeEach(() => {
   void AsyncStorage.clear();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The tree goes before the spies: a library's timer that it leaves running (a tab's animation)
+  // then fires into a spied console or never, not in between.
+  await cleanupAsync();
   jest.restoreAllMocks();
 });

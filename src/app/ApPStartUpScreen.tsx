@@ -1,5 +1,5 @@
 import { Activity, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { useApiData } from './ApiDataProvider';
 import { member } from './config/read';
@@ -39,7 +39,7 @@ export function ApPStartUpScreen() {
   const { apiData, storeApiData } = useApiData();
   const [state, dispatch] = useReducer(startupReducer, settings.configUrl, initialStartupState);
   const { attempt } = state;
-  const outOfSight = useRef<View>(null);
+  const outOfSight = useRef<HostInstance>(null);
   // The home screen's pictures and icon font, fetched (in the browser, decoded) during the pause.
   const homePictures = useRef<Promise<void> | undefined>(undefined);
   // When the shell drawn during the pause is to show, on the wall clock and on performance's.

@@ -9,7 +9,7 @@ const WHATSAPP_SHARE =
 
 describe('opening an address with the system', () => {
   it('opens an intent link with the app its scheme names, when there is one', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openLink(WHATSAPP_SHARE);
     await flush();
     expect(openURL.mock.calls).toEqual([['whatsapp://send?text=hola']]);
@@ -19,7 +19,7 @@ describe('opening an address with the system', () => {
     const openURL = jest
       .spyOn(Linking, 'openURL')
       .mockRejectedValueOnce(new Error("Could not open URL 'whatsapp://send?text=hola'"))
-      .mockResolvedValue(true);
+      .mockResolvedValue(undefined);
     openLink(WHATSAPP_SHARE);
     await flush();
     expect(openURL.mock.calls).toEqual([

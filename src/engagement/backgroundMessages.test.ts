@@ -11,7 +11,7 @@ describe('background messages', () => {
     const registerRootComponent = jest.fn();
     // A fresh module registry, as when the JavaScript starts; the fake is read from the same one.
     jest.isolateModules(() => {
-      jest.doMock('expo', () => ({ registerRootComponent }));
+      jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent }));
       /* eslint-disable @typescript-eslint/no-require-imports */
       fake = require('../../__mocks__/@react-native-firebase/messaging');
       require('../../index');

@@ -17,7 +17,7 @@ const reported = () => analytics.__loggedEvents().map((event) => event.params.sc
 
 beforeEach(() => {
   analytics.__reset();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 async function open(document = fullDocument()) {

@@ -19,7 +19,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   // The news feed's first page never answers here: its loading view is what stays drawn.
   global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

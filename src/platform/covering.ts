@@ -1,4 +1,4 @@
-import { AccessibilityInfo, type View } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 // accessibilityViewIsModal is iOS-only: on Android what lies under a layer of the app's own
 // is taken out of TalkBack's reach by hand.
@@ -9,6 +9,6 @@ export function coveredProps(covered: boolean) {
 }
 
 /** Moves the screen reader's focus onto a layer that has just been shown. */
-export function focusLayer(layer: View | null): void {
+export function focusLayer(layer: HostInstance | null): void {
   if (layer) AccessibilityInfo.sendAccessibilityEvent(layer, 'focus');
 }

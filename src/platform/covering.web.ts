@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** Props for what lies under a covering layer: inert (no focus, no clicks, hidden) while `covered`. */
 export function coveredProps(covered: boolean) {
@@ -6,6 +6,6 @@ export function coveredProps(covered: boolean) {
 }
 
 /** Moves focus onto a layer that has just been shown (it takes focus without being a tab stop). */
-export function focusLayer(layer: View | null): void {
+export function focusLayer(layer: HostInstance | null): void {
   (layer as unknown as HTMLElement | null)?.focus?.();
 }

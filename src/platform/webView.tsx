@@ -1,6 +1,6 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as LibraryWebView } from 'react-native-webview';
 
 import {
   navigationDecision,
@@ -22,6 +22,11 @@ import {
 
 import { openLink } from '../app/openLink';
 
+// The library's typings default its props' type parameter to `undefined`, which makes every
+// prop a type error; with no extra props the component is the same.
+const NativeWebView = LibraryWebView<object>;
+type NativeWebViewInstance = LibraryWebView<object>;
+
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './webViewTypes';
 
 /**
@@ -42,7 +47,7 @@ export const WebView = memo(
     },
     ref,
   ) {
-    const inner = useRef<NativeWebView>(null);
+    const inner = useRef<NativeWebViewInstance>(null);
     // After a failed load the page's place shows the screen's ground: neither the library's
     // English error card nor the system's error page.
     const [failed, setFailed] = useState(false);

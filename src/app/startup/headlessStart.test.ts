@@ -37,6 +37,9 @@ function withEntry(
   });
 }
 
+// The platform hands the root view's tag over as a plain number; the types make it opaque.
+const nativeRootTag = (tag: number) => tag as unknown as ReactNativeModule.RootTag;
+
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let fetchMock: jest.Mock;
@@ -85,11 +88,11 @@ describe('the entry file', () => {
     ({ appState }) =>
       withEntry(appState, async ({ AppRegistry, renderApplication }) => {
         expect(configRequests()).toHaveLength(appState === 'active' ? 1 : 0);
-        AppRegistry.runApplication('main', { rootTag: 1, initialProps: {} });
+        AppRegistry.runApplication('main', { rootTag: nativeRootTag(1), initialProps: {} });
         expect(renderApplication).toHaveBeenCalledTimes(1);
         expect(configRequests()).toHaveLength(1);
         // The activity recreated: the screen asks for itself, the entry sends nothing more.
-        AppRegistry.runApplication('main', { rootTag: 2, initialProps: {} });
+        AppRegistry.runApplication('main', { rootTag: nativeRootTag(2), initialProps: {} });
         await settle();
         expect(configRequests()).toHaveLength(1);
         expect(fetchMock).toHaveBeenCalledTimes(1);

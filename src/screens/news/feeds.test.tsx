@@ -388,7 +388,7 @@ describe('article page', () => {
   it.each(['https://otro.example/', 'about:blank', 'data:text/html,<h1>Otra</h1>'])(
     'stays the article: a refresh to %s is not followed, only a tapped link opens with the system',
     async (elsewhere) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await openCategoryFeed();
       await request('121953', 1).answer([
         post(1, {

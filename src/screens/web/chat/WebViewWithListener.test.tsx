@@ -123,7 +123,7 @@ describe('web view', () => {
   });
 
   it('hands an ad frame to the store only when the user has just touched the page', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open(chat({ url: CHAT_URL }));
     const store = 'market://details?id=com.anuncio';
     expect(__requestLoad(store, undefined, 'sub')).toBe(false);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import {
   INITIAL_ADDRESS_STATE,
@@ -28,7 +28,7 @@ export function WebViewWithListener() {
   );
 
   const webView = useRef<WebViewHandle>(null);
-  const overlay = useRef<View>(null);
+  const overlay = useRef<HostInstance>(null);
   const interstitial = useRef<{ showIfLoaded(): void } | null>(null);
   const address = useRef(INITIAL_ADDRESS_STATE);
   // An asking address reported before the controller's set-up (the web view may report its
