@@ -14,7 +14,8 @@ describe('EAS Build profiles', () => {
     ['preview', { distribution: 'internal' }, 'apk', ':app:assembleRelease'],
     ['production', {}, 'app-bundle', ':app:bundleRelease'],
   ])('%s makes %j, an %s', (name, profile, buildType, gradleCommand) => {
-    const { android, ...rest } = eas.build[name];
+    const { android, extends: base, ...rest } = eas.build[name];
+    expect(base).toBe('base');
     expect(rest).toEqual(profile);
     expect(android).toEqual({ buildType, gradleCommand });
   });
