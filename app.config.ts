@@ -11,6 +11,9 @@ const adsIosAppId = process.env.ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1
 
 const DEV_MESSAGING_FILE = '.dev/google-services.json';
 
+// The accent of a push's small icon in the notification shade: the light blue of the app icon.
+const NOTIFICATION_COLOR = '#0a78b4';
+
 // Google Play takes each upload only with a version code above the last one's, up to this.
 const MAX_VERSION_CODE = 2100000000;
 
@@ -93,7 +96,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The messaging client's plugin names the two resources that withNotificationIcon writes.
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: '@drawable/notification_icon',
+          notificationColor: '@color/notification_icon_color',
+        },
+      },
+    ],
+    ['./plugins/withNotificationIcon', { color: NOTIFICATION_COLOR }],
     './plugins/withReleaseAddressCheck',
     './plugins/withReleaseSigning',
   ],

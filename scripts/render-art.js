@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Renders every art/**/*.svg to PNG: art/sample/** goes to sample/media/**, the rest to src/assets/**.
+// Renders every art/**/*.svg to PNG: art/sample/** goes to sample/media/**, art/android/** to
+// Android drawables of each screen density under src/assets/android/, the rest to src/assets/**.
 // Text in the sources is already outlined, so no fonts are loaded and the output is the same on every machine.
 'use strict';
 
@@ -29,6 +30,12 @@ const SIZES = {
   'sample/featured-match.svg': [1200, 450],
 };
 
+// Android's own pictures: their size in dp, drawn once for each screen density's pixels per dp.
+const ANDROID_DP = {
+  'android/notification_icon.svg': 24,
+};
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
 function listSvgs(dir) {
   const found = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -46,8 +53,7 @@ function outputFor(rel) {
   return path.join(root, 'src', 'assets', png);
 }
 
-function render(rel) {
-  const size = SIZES[rel];
+function render(rel, size = SIZES[rel], out = outputFor(rel)) {
   if (!size) throw new Error(`no pixel size listed for art/${rel}`);
   const [width, height] = size;
   const svg = fs.readFileSync(path.join(artDir, rel), 'utf8');
@@ -64,20 +70,35 @@ function render(rel) {
       `art/${rel} rendered at ${image.width}x${image.height}, expected ${width}x${height}`,
     );
   }
-  const out = outputFor(rel);
   fs.mkdirSync(path.dirname(out), { recursive: true });
   fs.writeFileSync(out, encodePng(demultiplied(image.pixels), width, height));
   return { out: path.relative(root, out), width, height };
 }
 
+/** Each density's drawable of an Android picture: its pixel size and where it goes. */
+function androidDrawables(rel) {
+  const dp = ANDROID_DP[rel];
+  if (!dp) throw new Error(`no size in dp listed for art/${rel}`);
+  const name = path.basename(rel).replace(/\.svg$/, '.png');
+  return Object.entries(DENSITIES).map(([density, scale]) => ({
+    size: [dp * scale, dp * scale],
+    out: path.join(root, 'src', 'assets', 'android', `drawable-${density}`, name),
+  }));
+}
+
 function main() {
   const rels = listSvgs(artDir).map((f) => path.relative(artDir, f).split(path.sep).join('/'));
-  const missing = Object.keys(SIZES).filter((rel) => !rels.includes(rel));
+  const missing = [...Object.keys(SIZES), ...Object.keys(ANDROID_DP)].filter(
+    (rel) => !rels.includes(rel),
+  );
   if (missing.length)
     throw new Error(`missing sources: ${missing.map((m) => 'art/' + m).join(', ')}`);
   for (const rel of rels) {
-    const { out, width, height } = render(rel);
-    console.log(`art/${rel} -> ${out} (${width}x${height})`);
+    const targets = rel.startsWith('android/') ? androidDrawables(rel) : [{}];
+    for (const target of targets) {
+      const { out, width, height } = render(rel, target.size, target.out);
+      console.log(`art/${rel} -> ${out} (${width}x${height})`);
+    }
   }
 }
 

@@ -1,12 +1,15 @@
 /** @jest-environment node */
 // Generates the Android project from the app config in a throw-away copy and checks what a
 // release build will carry.
-const { execFileSync } = require('node:child_process');
+const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { decodePng } = require('../decodePng');
+
 const ROOT = path.resolve(__dirname, '../..');
+// Left out of the copy where they stand at the project's root.
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', '.dev', 'test-results', 'artifacts']);
 const ADS_APP_ID = 'ca-app-pub-1111111111111111~2222222222';
 const PACKAGE_ID = 'com.example.checkbuild';
@@ -25,13 +28,17 @@ function gradleBlock(text, name) {
 }
 
 let work;
+let printed;
 const read = (relative) => fs.readFileSync(path.join(work, 'android', relative), 'utf8');
 
 beforeAll(() => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'android-check-'));
-  fs.cpSync(ROOT, work, { recursive: true, filter: (src) => !SKIP.has(path.basename(src)) || src === ROOT });
+  fs.cpSync(ROOT, work, {
+    recursive: true,
+    filter: (src) => path.dirname(src) !== ROOT || !SKIP.has(path.basename(src)),
+  });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'prebuild', '--platform', 'android', '--no-install'], {
+  const run = spawnSync(process.execPath, [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: work,
     env: {
       ...process.env,
@@ -42,8 +49,10 @@ beforeAll(() => {
       APP_PACKAGE_ID: PACKAGE_ID,
       APP_VERSION_CODE: VERSION_CODE,
     },
-    stdio: 'pipe',
+    encoding: 'utf8',
   });
+  printed = `${run.stdout}${run.stderr}`;
+  if (run.status !== 0) throw new Error(`prebuild failed:\n${printed}`);
 }, 180000);
 
 afterAll(() => {
@@ -51,6 +60,52 @@ afterAll(() => {
 });
 
 describe('generated Android project', () => {
+  it('is generated from the template of the installed SDK, and the run prints only its steps', () => {
+    const template = JSON.parse(
+      execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz', { paths: [ROOT] }), 'package/package.json'], {
+        encoding: 'utf8',
+      }),
+    );
+    const installed = (name) => require(require.resolve(`${name}/package.json`, { paths: [ROOT] })).version;
+    expect(template.dependencies['react-native']).toBe(installed('react-native'));
+    expect(template.dependencies.expo).toBe(`~${installed('expo')}`);
+    const lines = printed.split('\n').filter((line) => line.trim() !== '');
+    expect(lines.filter((line) => !/^(- |✔ )/.test(line))).toEqual([]);
+  });
+
+  it('follows the dark interface style of the app config', () => {
+    expect(read('app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">dark</string>',
+    );
+    expect(read('app/src/main/res/values/styles.xml')).toContain('parent="Theme.AppCompat.DayNight.NoActionBar"');
+  });
+
+  it('gives a push a small icon of white on transparent at every density, and an accent colour', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    );
+    expect(manifest).toContain(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>',
+    );
+    expect(read('app/src/main/res/values/colors.xml')).toContain('<color name="notification_icon_color">#0a78b4</color>');
+    const sizes = {};
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const { width, height, pixels } = decodePng(
+        fs.readFileSync(path.join(work, 'android/app/src/main/res', `drawable-${density}`, 'notification_icon.png')),
+      );
+      sizes[density] = [width, height];
+      const alphas = new Set();
+      for (let at = 0; at < pixels.length; at += 4) {
+        const [red, green, blue, alpha] = pixels.subarray(at, at + 4);
+        if (alpha > 0) expect([red, green, blue]).toEqual([255, 255, 255]);
+        alphas.add(alpha === 0 ? 'clear' : alpha === 255 ? 'solid' : 'edge');
+      }
+      expect([...alphas].sort()).toEqual(['clear', 'edge', 'solid']);
+    }
+    expect(sizes).toEqual({ mdpi: [24, 24], hdpi: [36, 36], xhdpi: [48, 48], xxhdpi: [72, 72], xxxhdpi: [96, 96] });
+  });
+
   it('asks for the notification permission', () => {
     expect(read('app/src/main/AndroidManifest.xml')).toContain(
       '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
