@@ -1,5 +1,5 @@
 // Jest stand-in for the ad network's SDK, which cannot load outside a device.
-// It keeps the SDK's names and values for what the app uses.
+// It keeps the SDK's names, values and messages for what the app uses, as on Android.
 import { Component, type ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
 import type { BannerAdProps } from 'react-native-google-mobile-ads';
@@ -27,6 +27,9 @@ export const TestIds = {
   REWARDED_INTERSTITIAL: 'ca-app-pub-3940256099942544/5354046379',
   NATIVE: 'ca-app-pub-3940256099942544/2247696110',
   NATIVE_VIDEO: 'ca-app-pub-3940256099942544/1044960115',
+  PICTURE_IN_PICTURE: 'ca-app-pub-3940256099942544/9657123429',
+  ICON: '',
+  SWIPEABLE_INTERSTITIAL: '',
   GAM_APP_OPEN: '/21775744923/example/app-open',
   GAM_BANNER: '/21775744923/example/fixed-size-banner',
   GAM_INTERSTITIAL: '/21775744923/example/interstitial',
@@ -34,7 +37,29 @@ export const TestIds = {
   GAM_REWARDED_INTERSTITIAL: '/21775744923/example/rewarded-interstitial',
   GAM_NATIVE: '/21775744923/example/native',
   GAM_NATIVE_VIDEO: '/21775744923/example/native-video',
+  GAM_SWIPEABLE_INTERSTITIAL: '/21775744923/example/swipeable-interstitial',
 };
+
+/**
+ * An ad error as the SDK builds it from the native module's code and message: the payload of a
+ * full-screen ad's ERROR event, whose Android codes ("no-fill", "network-error", ...) are their
+ * own reason, or a banner's onAdFailedToLoad.
+ */
+export function __adError(
+  code: string,
+  message: string,
+  phase: 'load' | 'show' = 'load',
+  reason = code,
+) {
+  const namespaced = `googleMobileAds/${code}`;
+  return Object.assign(new Error(`[${namespaced}] ${message}`), {
+    namespace: 'googleMobileAds',
+    code: namespaced,
+    reason,
+    phase,
+    userInfo: { code, message },
+  });
+}
 
 // The host view carries every prop the banner was given, so a test reads exactly what the
 // app asked the SDK for: getByTestId('fake.bannerAd').props.bannerAdProps.
@@ -43,28 +68,78 @@ const FakeBannerHost = View as unknown as ComponentType<
 >;
 
 // Like the SDK's BaseAd, the banner's view is 0 x 0 until its native side reports a loaded ad
-// or a size change (sent, on Android, some frames after the size is set, with a height of 0
-// for an inline adaptive banner, which BaseAd ignores) with a width and a height; a failed load
-// leaves it as it was. Tests drive the network with __loadBanner and __failBanner, in any
-// order, or never.
+// or a size change whose width and height, rounded to whole dp, are more than 0; a failed load
+// leaves it as it was. On Android a size change with the first size comes when the size is
+// first set and when it changes, before any ad: for an anchored adaptive banner the large
+// anchored size the network gives the width, with a height of 0 for an inline adaptive banner,
+// which BaseAd ignores. Each event reaches
+// its prop before the view is sized. Tests drive the network with __loadBanner, __resizeBanner
+// and __failBanner, in any order, or never.
 let banners: BannerAd[] = [];
+
+const CUSTOM_SIZE = /([0-9]+)x([0-9]+)/;
 
 export class BannerAd extends Component<BannerAdProps, { width: number; height: number }> {
   state = { width: 0, height: 0 };
+  /** How often the app asked for a new ad through load(). */
+  loadCalls = 0;
 
   componentDidMount() {
+    this.checkProps();
     banners.push(this);
+  }
+
+  componentDidUpdate() {
+    this.checkProps();
   }
 
   componentWillUnmount() {
     banners = banners.filter((banner) => banner !== this);
   }
 
+  // BaseAd checks these in effects: a bad unit or size fails the render that placed the banner.
+  private checkProps() {
+    if (!this.props.unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+    const size = String(this.props.size);
+    if (!(size in BannerAdSize) && size !== 'FLUID' && !CUSTOM_SIZE.test(size)) {
+      throw new Error("BannerAd: 'size(s)' expected a valid BannerAdSize or custom size string.");
+    }
+  }
+
+  load() {
+    this.loadCalls += 1;
+  }
+
+  private resize(width: number, height: number) {
+    const w = Math.round(width);
+    const h = Math.round(height);
+    if (w && h && (w !== this.state.width || h !== this.state.height)) {
+      this.setState({ width: w, height: h });
+    }
+  }
+
   /** The network's onAdLoaded with the ad's size in dp. */
   loaded(width: number, height: number) {
-    const w = Math.ceil(width);
-    const h = Math.ceil(height);
-    if (w && h) this.setState({ width: w, height: h });
+    this.props.onAdLoaded?.({ width, height, responseInfo: undefined });
+    this.resize(width, height);
+  }
+
+  /** The native side's onSizeChange, in dp. */
+  sizeChanged(width: number, height: number) {
+    this.props.onSizeChange?.({ width, height });
+    this.resize(width, height);
+  }
+
+  /** The network's onAdFailedToLoad; Android's banner codes carry an "error-code-" prefix. */
+  failed() {
+    this.props.onAdFailedToLoad?.(
+      __adError(
+        'error-code-no-fill',
+        'The ad request was successful, but no ad was returned due to lack of ad inventory.',
+        'load',
+        'no-fill',
+      ),
+    );
   }
 
   render() {
@@ -83,24 +158,35 @@ export function __banners(): BannerAd[] {
   return banners;
 }
 
-/** The network delivers an ad of `width` x `height` dp to a banner (the last placed by default). */
-export function __loadBanner(width: number, height: number, index = banners.length - 1): void {
+function bannerAt(index: number): BannerAd {
   const banner = banners[index];
   if (!banner) throw new Error('no banner was placed');
-  banner.loaded(width, height);
+  return banner;
 }
 
-/** The network has no ad for a banner: nothing reaches the view. */
+/** The network delivers an ad of `width` x `height` dp to a banner (the last placed by default). */
+export function __loadBanner(width: number, height: number, index = banners.length - 1): void {
+  bannerAt(index).loaded(width, height);
+}
+
+/** The native side reports a banner's size, in dp. */
+export function __resizeBanner(width: number, height: number, index = banners.length - 1): void {
+  bannerAt(index).sizeChanged(width, height);
+}
+
+/** The network has no ad for a banner: only its onAdFailedToLoad hears of it. */
 export function __failBanner(index = banners.length - 1): void {
-  if (!banners[index]) throw new Error('no banner was placed');
+  bannerAt(index).failed();
 }
 
-// Full-screen ads. Like the SDK: listeners are kept per event type and each addAdEventListener
-// returns its removal; load() is ignored while a load is under way or an ad is loaded; show()
-// throws when nothing is loaded and returns a promise otherwise, which the native module may
-// reject ("null-activity", "not-ready"). Like its request-slot tracker, the native side holds a
-// loaded ad until it closes, fails (to show), is loaded anew or is destroyed; a rejected show
-// keeps it held. Tests drive the network with the __ helpers below.
+// Full-screen ads. Like the SDK: listeners are kept per event type, addAdEventsListener's hear
+// every type first, and each subscription returns its removal; an event reaches the listeners
+// still subscribed when their turn comes. load() is ignored while a load is under way or an ad
+// is loaded. show() throws only for a destroyed ad or bad options: when nothing is loaded or a
+// show is already asked for it returns a rejected promise, and otherwise the native module's,
+// which may reject too ("null-activity", "not-ready"). Like its request-slot tracker, the native
+// side holds a loaded ad until it closes, fails (to show), is loaded anew or is destroyed; a
+// rejected show keeps it held. Tests drive the network with the __ helpers below.
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -117,8 +203,20 @@ export enum RewardedAdEventType {
   EARNED_REWARD = 'rewarded_earned_reward',
 }
 
+export enum GAMAdEventType {
+  APP_EVENT = 'app_event',
+}
+
 type FakeAdKind = 'rewarded' | 'interstitial' | 'app_open';
+type FakeEventType = AdEventType | RewardedAdEventType | GAMAdEventType;
 type Listener = (payload?: unknown) => void;
+type EventsListener = (event: { type: FakeEventType; payload: unknown }) => void;
+
+const EVENT_TYPES: FakeEventType[] = [
+  ...Object.values(AdEventType),
+  ...Object.values(RewardedAdEventType),
+  ...Object.values(GAMAdEventType),
+];
 
 export interface FakeRequestOptions {
   requestNonPersonalizedAdsOnly?: boolean;
@@ -142,13 +240,20 @@ function nativeRejection(code: ShowRejection): Error {
   return Object.assign(new Error(message), { code, userInfo: { code, message } });
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 class FakeFullScreenAd {
-  readonly listeners = new Map<string, Map<number, Listener>>();
+  readonly listeners = new Map<string, Map<number, Listener>>(
+    EVENT_TYPES.map((type) => [type, new Map()]),
+  );
+  private readonly eventsListeners = new Map<number, EventsListener>();
   private nextListenerId = 0;
   private isLoaded = false;
   private isLoadCalled = false;
   private showRequested = false;
   private destroyed = false;
+  private lastResponseInfo: unknown = null;
   /** The native module holds a loaded ad for this object. */
   private isHeld = false;
   /** How many loads reached the network, and how many shows. */
@@ -164,27 +269,35 @@ class FakeFullScreenAd {
   }
 
   protected addListener(type: string, listener: Listener): () => void {
-    if (this.destroyed) {
-      throw new Error(`${this.constructor.name}.addAdEventListener(*) ad has been destroyed.`);
-    }
+    const name = this.constructor.name;
+    if (this.destroyed) throw new Error(`${name}.addAdEventListener(*) ad has been destroyed.`);
     const valid =
       (Object.values(AdEventType) as string[]).includes(type) ||
+      (Object.values(GAMAdEventType) as string[]).includes(type) ||
       (this.kind === 'rewarded' && (Object.values(RewardedAdEventType) as string[]).includes(type));
     if (!valid) {
-      throw new Error(
-        `${this.constructor.name}.addAdEventListener(*) 'type' expected a valid event type value.`,
-      );
+      throw new Error(`${name}.addAdEventListener(*) 'type' expected a valid event type value.`);
     }
     if (typeof listener !== 'function') {
-      throw new Error(
-        `${this.constructor.name}.addAdEventListener(_, *) 'listener' expected a function.`,
-      );
+      throw new Error(`${name}.addAdEventListener(_, *) 'listener' expected a function.`);
     }
     const id = this.nextListenerId++;
-    if (!this.listeners.has(type)) this.listeners.set(type, new Map());
     this.listeners.get(type)!.set(id, listener);
     return () => {
-      this.listeners.get(type)?.delete(id);
+      this.listeners.get(type)!.delete(id);
+    };
+  }
+
+  addAdEventsListener(listener: EventsListener): () => void {
+    const name = this.constructor.name;
+    if (this.destroyed) throw new Error(`${name}.addAdEventsListener(*) ad has been destroyed.`);
+    if (typeof listener !== 'function') {
+      throw new Error(`${name}.addAdEventsListener(*) 'listener' expected a function.`);
+    }
+    const id = this.nextListenerId++;
+    this.eventsListeners.set(id, listener);
+    return () => {
+      this.eventsListeners.delete(id);
     };
   }
 
@@ -192,10 +305,15 @@ class FakeFullScreenAd {
     return this.isLoaded;
   }
 
+  get responseInfo(): unknown {
+    return this.lastResponseInfo;
+  }
+
   load(): void {
     if (this.destroyed || this.isLoaded || this.isLoadCalled) return;
     this.isLoadCalled = true;
     this.showRequested = false;
+    this.lastResponseInfo = null;
     this.isHeld = false; // a new load drops what the slot held
     this.loadRequests += 1;
   }
@@ -205,21 +323,27 @@ class FakeFullScreenAd {
     return this.isHeld;
   }
 
-  show(): Promise<void> {
-    if (this.destroyed) {
-      throw new Error(
-        `${this.constructor.name}.show() The requested ${this.constructor.name} has been destroyed.`,
-      );
-    }
+  show(showOptions?: { immersiveModeEnabled?: boolean }): Promise<void> {
+    const name = this.constructor.name;
+    if (this.destroyed) throw new Error(`${name}.show() The requested ${name} has been destroyed.`);
     if (!this.isLoaded) {
-      throw new Error(
-        `${this.constructor.name}.show() The requested ${this.constructor.name} has not loaded and could not be shown.`,
+      return Promise.reject(
+        new Error(`${name}.show() The requested ${name} has not loaded and could not be shown.`),
       );
     }
     if (this.showRequested) {
-      throw new Error(
-        `${this.constructor.name}.show() Show has already been requested for this ${this.constructor.name}.`,
+      return Promise.reject(
+        new Error(`${name}.show() Show has already been requested for this ${name}.`),
       );
+    }
+    if (showOptions !== undefined) {
+      if (!isObject(showOptions)) {
+        throw new Error(`${name}.show(*) 'options' expected an object value.`);
+      }
+      const { immersiveModeEnabled } = showOptions;
+      if (immersiveModeEnabled !== undefined && typeof immersiveModeEnabled !== 'boolean') {
+        throw new Error(`${name}.show(*) 'options.immersiveModeEnabled' expected a boolean value.`);
+      }
     }
     this.showRequested = true;
     this.showRequests += 1;
@@ -232,6 +356,7 @@ class FakeFullScreenAd {
   }
 
   removeAllListeners(): void {
+    this.eventsListeners.clear();
     this.listeners.forEach((_, type, map) => map.set(type, new Map()));
   }
 
@@ -243,19 +368,23 @@ class FakeFullScreenAd {
     this.isLoaded = false;
     this.isLoadCalled = false;
     this.showRequested = false;
+    this.lastResponseInfo = null;
   }
 
   /** How many listeners are subscribed now, over every event type. */
   listenerCount(): number {
-    let count = 0;
+    let count = this.eventsListeners.size;
     this.listeners.forEach((byId) => (count += byId.size));
     return count;
   }
 
   /** Delivers a native event the way the SDK does: state first, then the listeners. */
-  emit(type: AdEventType | RewardedAdEventType, payload?: unknown): void {
+  emit(type: FakeEventType, payload?: unknown): void {
     if (this.destroyed) return;
-    if (type === AdEventType.LOADED || type === RewardedAdEventType.LOADED) {
+    const isLoadedEvent = type === AdEventType.LOADED || type === RewardedAdEventType.LOADED;
+    const responseInfo =
+      isObject(payload) && isObject(payload.responseInfo) ? payload.responseInfo : null;
+    if (isLoadedEvent) {
       this.isLoaded = true;
       // The native side commits an ad only for a load under way.
       if (this.isLoadCalled) this.isHeld = true;
@@ -266,19 +395,49 @@ class FakeFullScreenAd {
       this.isLoadCalled = false;
       this.showRequested = false;
     }
-    [...(this.listeners.get(type)?.values() ?? [])].forEach((listener) => listener(payload));
+    // The ad keeps the response information of its load, or failure, until it closes.
+    if (type === AdEventType.CLOSED) this.lastResponseInfo = null;
+    else if (responseInfo && (isLoadedEvent || type === AdEventType.ERROR)) {
+      this.lastResponseInfo = responseInfo;
+    }
+    // A loaded event's listeners hear the rest of its payload, or nothing.
+    if (isLoadedEvent && isObject(payload) && 'responseInfo' in payload) {
+      const { responseInfo: _, ...rest } = payload;
+      payload = Object.keys(rest).length > 0 ? rest : undefined;
+    }
+    this.eventsListeners.forEach((listener) => listener({ type, payload }));
+    this.listeners.get(type)!.forEach((listener) => listener(payload));
   }
 }
 
-function checkUnitId(className: string, adUnitId: unknown): asserts adUnitId is string {
+/** What the SDK finds wrong with the request options the app uses, in its words. */
+function requestOptionsProblem(options: unknown): string | null {
+  if (options === undefined) return null;
+  if (!isObject(options)) return "'options' expected an object value";
+  const { requestNonPersonalizedAdsOnly, keywords } = options;
+  if (
+    requestNonPersonalizedAdsOnly !== undefined &&
+    typeof requestNonPersonalizedAdsOnly !== 'boolean'
+  ) {
+    return "'options.requestNonPersonalizedAdsOnly' expected a boolean value";
+  }
+  if (keywords && (!Array.isArray(keywords) || keywords.some((k) => typeof k !== 'string'))) {
+    return "'options.keywords' expected an array containing string values";
+  }
+  return null;
+}
+
+function checkRequest(className: string, adUnitId: unknown, options: unknown): void {
   if (typeof adUnitId !== 'string') {
     throw new Error(`${className}.createForAdRequest(*) 'adUnitId' expected an string value.`);
   }
+  const problem = requestOptionsProblem(options);
+  if (problem) throw new Error(`${className}.createForAdRequest(_, *) ${problem}.`);
 }
 
 export class RewardedAd extends FakeFullScreenAd {
   static createForAdRequest(adUnitId: string, requestOptions?: FakeRequestOptions): RewardedAd {
-    checkUnitId('RewardedAd', adUnitId);
+    checkRequest('RewardedAd', adUnitId, requestOptions);
     return new RewardedAd('rewarded', adUnitId, requestOptions);
   }
 
@@ -294,7 +453,7 @@ export class RewardedAd extends FakeFullScreenAd {
 
 export class InterstitialAd extends FakeFullScreenAd {
   static createForAdRequest(adUnitId: string, requestOptions?: FakeRequestOptions): InterstitialAd {
-    checkUnitId('InterstitialAd', adUnitId);
+    checkRequest('InterstitialAd', adUnitId, requestOptions);
     return new InterstitialAd('interstitial', adUnitId, requestOptions);
   }
 
@@ -305,7 +464,7 @@ export class InterstitialAd extends FakeFullScreenAd {
 
 export class AppOpenAd extends FakeFullScreenAd {
   static createForAdRequest(adUnitId: string, requestOptions?: FakeRequestOptions): AppOpenAd {
-    checkUnitId('AppOpenAd', adUnitId);
+    checkRequest('AppOpenAd', adUnitId, requestOptions);
     return new AppOpenAd('app_open', adUnitId, requestOptions);
   }
 
@@ -353,6 +512,20 @@ export enum AdsConsentStatus {
   OBTAINED = 'OBTAINED',
 }
 
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+export enum AdsConsentDebugGeography {
+  DISABLED = 0,
+  EEA = 1,
+  NOT_EEA = 2,
+  REGULATED_US_STATE = 3,
+  OTHER = 4,
+}
+
 interface Deferred<T> {
   promise: Promise<T>;
   resolve: (value: T) => void;
@@ -373,23 +546,52 @@ export interface FakeConsentInfo {
   status: AdsConsentStatus | string;
   isConsentFormAvailable: boolean;
   canRequestAds: boolean;
-  privacyOptionsRequirementStatus: string;
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus | string;
 }
 
+const CONSENT_INFO_DEFAULTS: FakeConsentInfo = {
+  status: AdsConsentStatus.UNKNOWN,
+  isConsentFormAvailable: false,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+};
+
 let infoRequests: { options: unknown; answer: Deferred<FakeConsentInfo> }[] = [];
-let formRequests: Deferred<{ status: string }>[] = [];
+let formRequests: Deferred<FakeConsentInfo>[] = [];
+
+/** What the SDK finds wrong with requestInfoUpdate's options, in its words. */
+function consentOptionsProblem(options: unknown): string | null {
+  if (!isObject(options)) return "'options' expected an object value.";
+  const { debugGeography, tagForUnderAgeOfConsent, testDeviceIdentifiers } = options;
+  if (
+    debugGeography !== undefined &&
+    !(Object.values(AdsConsentDebugGeography) as unknown[]).includes(debugGeography)
+  ) {
+    return "'options.debugGeography' expected one of AdsConsentDebugGeography.DISABLED, AdsConsentDebugGeography.EEA, AdsConsentDebugGeography.NOT_EEA, AdsConsentDebugGeography.REGULATED_US_STATE or AdsConsentDebugGeography.OTHER.";
+  }
+  if (tagForUnderAgeOfConsent !== undefined && typeof tagForUnderAgeOfConsent !== 'boolean') {
+    return "'options.tagForUnderAgeOfConsent' expected a boolean value.";
+  }
+  if (
+    testDeviceIdentifiers !== undefined &&
+    (!Array.isArray(testDeviceIdentifiers) ||
+      testDeviceIdentifiers.some((id) => typeof id !== 'string'))
+  ) {
+    return "'options.testDeviceIdentifiers' expected an array of string values.";
+  }
+  return null;
+}
 
 export const AdsConsent = {
   requestInfoUpdate(options: unknown = {}): Promise<FakeConsentInfo> {
-    if (typeof options !== 'object' || options === null) {
-      throw new Error("AdsConsent.requestInfoUpdate(*) 'options' expected an object value.");
-    }
+    const problem = consentOptionsProblem(options);
+    if (problem) throw new Error(`AdsConsent.requestInfoUpdate(*) ${problem}`);
     const answer = deferred<FakeConsentInfo>();
     infoRequests.push({ options, answer });
     return answer.promise;
   },
-  loadAndShowConsentFormIfRequired(): Promise<{ status: string }> {
-    const answer = deferred<{ status: string }>();
+  loadAndShowConsentFormIfRequired(): Promise<FakeConsentInfo> {
+    const answer = deferred<FakeConsentInfo>();
     formRequests.push(answer);
     return answer.promise;
   },
@@ -407,25 +609,22 @@ export function __answerConsentInfo(
   const request = infoRequests[index];
   if (!request) throw new Error('no consent information update was asked for');
   if (info instanceof Error) request.answer.reject(info);
-  else
-    request.answer.resolve({
-      status: AdsConsentStatus.UNKNOWN,
-      isConsentFormAvailable: false,
-      canRequestAds: true,
-      privacyOptionsRequirementStatus: 'UNKNOWN',
-      ...info,
-    });
+  else request.answer.resolve({ ...CONSENT_INFO_DEFAULTS, ...info });
 }
 
 export function __consentFormRequests(): number {
   return formRequests.length;
 }
 
-export function __finishConsentForm(outcome?: Error, index = formRequests.length - 1): void {
+/** The form has gone: the consent information after it, or the native module's rejection. */
+export function __finishConsentForm(
+  outcome?: Error | Partial<FakeConsentInfo>,
+  index = formRequests.length - 1,
+): void {
   const request = formRequests[index];
   if (!request) throw new Error('no consent form was asked for');
-  if (outcome) request.reject(outcome);
-  else request.resolve({ status: AdsConsentStatus.OBTAINED });
+  if (outcome instanceof Error) request.reject(outcome);
+  else request.resolve({ ...CONSENT_INFO_DEFAULTS, status: AdsConsentStatus.OBTAINED, ...outcome });
 }
 
 /** Forgets every ad and consent request: call it before each test. */

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { RewardStep } from './adOrders';
 import { pressDialogButton } from './dialogs';
 import {
+  __adError,
   __lastAd,
   AdEventType,
   RewardedAdEventType,
@@ -26,7 +27,7 @@ export interface RewardHost {
  * Plays steps against the newest rewarded ad and its host's dialogs: "NO" and "VER VIDEO"
  * answer the dialog on screen. Says whether the host is still shown at the end.
  */
-export function playRewardSteps(steps: RewardStep[], host: RewardHost): boolean {
+export async function playRewardSteps(steps: RewardStep[], host: RewardHost): Promise<boolean> {
   const ad = __lastAd('rewarded');
   let hostShown = true;
   for (const [index, step] of steps.entries()) {
@@ -43,7 +44,10 @@ export function playRewardSteps(steps: RewardStep[], host: RewardHost): boolean 
         hostShown = false;
         break;
       default:
-        act(() => ad.emit(EVENTS[step], step === 'error' ? new Error('no-fill') : undefined));
+        // The SDK refuses a show by rejecting it, so its error comes a microtask later.
+        await act(async () => {
+          ad.emit(EVENTS[step], step === 'error' ? __adError('no-fill', 'No fill.') : undefined);
+        });
     }
     if (hostShown) host.afterStep?.(step);
   }

@@ -2,7 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { __failBanner, __loadBanner } from '../../__mocks__/react-native-google-mobile-ads';
+import {
+  __failBanner,
+  __loadBanner,
+  __resizeBanner,
+} from '../../__mocks__/react-native-google-mobile-ads';
 import { OnScreenProvider } from '../app/OnScreen';
 import { settings } from '../app/settings';
 import { AdMobBanner } from './AdMobBanner';
@@ -29,8 +33,13 @@ describe('AdMobBanner', () => {
       render(<AdMobBanner bannerType={bannerType} />);
 
       expect(screen.getByTestId(`ads.banner.${size}`)).toBeOnTheScreen();
-      // Only the unit and the size: no request options, no listeners.
-      expect(bannerAdProps()).toEqual({ unitId: settings.adUnits.banner, size });
+      // Only the unit and the size: no request options, and no listener but the anchored
+      // slot's for the size the network gives it.
+      const { onSizeChange, ...asked } = bannerAdProps();
+      expect(asked).toEqual({ unitId: settings.adUnits.banner, size });
+      expect(typeof onSizeChange).toBe(
+        size === 'ANCHORED_ADAPTIVE_BANNER' ? 'function' : 'undefined',
+      );
     },
   );
 
@@ -66,18 +75,18 @@ describe('the banner slot', () => {
   });
 
   // The ad that the network sends: the SDK's size, or for an inline adaptive banner any height
-  // up to the limit.
+  // up to the limit; the SDK's view takes it in whole dp.
   it.each`
-    bannerType            | size                          | box                            | ad
-    ${'LargeBanner'}      | ${'LARGE_BANNER'}             | ${{ width: 320, height: 100 }} | ${[320, 100]}
-    ${'FullBanner'}       | ${'FULL_BANNER'}              | ${{ width: 468, height: 60 }}  | ${[468, 60]}
-    ${'AnchorBanner'}     | ${'ANCHORED_ADAPTIVE_BANNER'} | ${{ width: 412, height: 64 }}  | ${[412, 64]}
-    ${'MediumRectangle'}  | ${'MEDIUM_RECTANGLE'}         | ${{ width: 300, height: 250 }} | ${[300, 250]}
-    ${'InlineAdaptative'} | ${'INLINE_ADAPTIVE_BANNER'}   | ${{ width: 412, height: 250 }} | ${[412, 183.5]}
-    ${'WideSkyscrapeer'}  | ${'WIDE_SKYSCRAPER'}          | ${{ width: 160, height: 600 }} | ${[160, 600]}
+    bannerType            | size                          | box                            | ad              | drawn
+    ${'LargeBanner'}      | ${'LARGE_BANNER'}             | ${{ width: 320, height: 100 }} | ${[320, 100]}   | ${[320, 100]}
+    ${'FullBanner'}       | ${'FULL_BANNER'}              | ${{ width: 468, height: 60 }}  | ${[468, 60]}    | ${[468, 60]}
+    ${'AnchorBanner'}     | ${'ANCHORED_ADAPTIVE_BANNER'} | ${{ width: 412, height: 64 }}  | ${[412, 64]}    | ${[412, 64]}
+    ${'MediumRectangle'}  | ${'MEDIUM_RECTANGLE'}         | ${{ width: 300, height: 250 }} | ${[300, 250]}   | ${[300, 250]}
+    ${'InlineAdaptative'} | ${'INLINE_ADAPTIVE_BANNER'}   | ${{ width: 412, height: 250 }} | ${[412, 183.4]} | ${[412, 183]}
+    ${'WideSkyscrapeer'}  | ${'WIDE_SKYSCRAPER'}          | ${{ width: 160, height: 600 }} | ${[160, 600]}   | ${[160, 600]}
   `(
     'holds the $size box before its ad, once it has loaded and when it fails',
-    ({ bannerType, size, box, ad }) => {
+    ({ bannerType, size, box, ad, drawn }) => {
       render(
         <>
           <AdMobBanner bannerType={bannerType} />
@@ -98,12 +107,39 @@ describe('the banner slot', () => {
       act(() => __failBanner(1));
 
       expect(screen.getAllByTestId('fake.bannerAd').map((view) => view.props.style)).toEqual([
-        { width: ad[0], height: Math.ceil(ad[1]) },
+        { width: drawn[0], height: drawn[1] },
         { width: 0, height: 0 },
       ]);
       expect(boxes()).toEqual([expect.objectContaining(box), expect.objectContaining(box)]);
     },
   );
+
+  // The network sizes an anchored banner by a rule of its own and says so before any ad. The
+  // sizes it says are kept for the process, by width: this test alone uses a 400 dp window.
+  it('gives an anchored slot the size the network says, before its ad, and to every later slot of that width', () => {
+    Dimensions.set({ window: { ...window, width: 400, height: 915 } });
+    try {
+      const first = render(<AdMobBanner bannerType="AnchorBanner" />);
+      expect(boxOf('ads.slot.ANCHORED_ADAPTIVE_BANNER')).toEqual({ width: 400, height: 63 });
+
+      // Sizes of no area change nothing.
+      act(() => __resizeBanner(400, 0));
+      act(() => __resizeBanner(0, 104));
+      expect(boxOf('ads.slot.ANCHORED_ADAPTIVE_BANNER')).toEqual({ width: 400, height: 63 });
+
+      act(() => __resizeBanner(400, 103.6));
+      expect(boxOf('ads.slot.ANCHORED_ADAPTIVE_BANNER')).toEqual({ width: 400, height: 104 });
+      expect(screen.getByTestId('fake.bannerAd').props.style).toEqual({ width: 400, height: 104 });
+      act(() => __loadBanner(400, 104));
+      expect(boxOf('ads.slot.ANCHORED_ADAPTIVE_BANNER')).toEqual({ width: 400, height: 104 });
+      first.unmount();
+
+      render(<AdMobBanner bannerType="AnchorBanner" />);
+      expect(boxOf('ads.slot.ANCHORED_ADAPTIVE_BANNER')).toEqual({ width: 400, height: 104 });
+    } finally {
+      Dimensions.set({ window: { ...window, width: 412, height: 915 } });
+    }
+  });
 
   it('keeps the slot empty and its box while the banner is out of sight', () => {
     render(<AdMobBanner bannerType="MediumRectangle" />, {

@@ -106,7 +106,8 @@ describe('app-open ad', () => {
     render(<AdOpenHook />);
     await flush();
     const ad = __lastAd('app_open');
-    const refusal = new Error('AppOpenAd.show() The app is not in the foreground.');
+    // The SDK throws, rather than rejects, only for a destroyed ad or bad options.
+    const refusal = new Error('AppOpenAd.show() The requested AppOpenAd has been destroyed.');
     jest.spyOn(ad, 'show').mockImplementation(() => {
       throw refusal;
     });

@@ -32,13 +32,13 @@ function useHost(onOutcome: () => void) {
   return controller;
 }
 
-function play(steps: RewardStep[]) {
+async function play(steps: RewardStep[]) {
   let outcomes = 0;
   const onOutcome = () => (outcomes += 1);
   const hook = renderHook(() => useHost(onOutcome));
   const ad = __lastAd('rewarded');
   let loadingAfterAnswer = false;
-  const hostShown = playRewardSteps(steps, {
+  const hostShown = await playRewardSteps(steps, {
     ask: () => act(() => hook.result.current.showConfirmationAlert!()),
     close: () => hook.unmount(),
     afterStep: (step) => {

@@ -169,13 +169,15 @@ describe('RewardVIP', () => {
     }).toEqual(expected);
   });
 
-  it('lets through when the network refuses to show a loaded ad', () => {
+  it('lets through when the network refuses to show a loaded ad', async () => {
     const { hook, ad, run } = setUp();
     run('ask');
     run('VER VIDEO');
-    // Another show already requested: the SDK throws on the next one.
+    // Another show already requested: the SDK rejects the next one.
     act(() => ad.emit(RewardedAdEventType.LOADED));
-    act(() => ad.emit(RewardedAdEventType.LOADED));
+    await act(async () => {
+      ad.emit(RewardedAdEventType.LOADED);
+    });
     expect(hook.result.current.rewardStatus).toBe('ERROR');
     expect(hook.result.current.isAdLoading).toBe(false);
   });

@@ -51,7 +51,7 @@ async function playButton(steps: RewardStep[]) {
   await flush();
   const ad = __lastAd('rewarded');
   let searchingAfterOutcome = false;
-  const hostShown = playRewardSteps(steps, {
+  const hostShown = await playRewardSteps(steps, {
     ask: () => fireEvent.press(screen.getByTestId('home.bigButton')),
     close: () => view.unmount(),
     afterStep: (step) => {

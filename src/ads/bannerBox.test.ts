@@ -1,4 +1,4 @@
-import { anchoredAdaptiveHeight, bannerBox } from './bannerBox';
+import { anchoredAdaptiveHeight, bannerBox, hearAnchoredBox, heardAnchoredBox } from './bannerBox';
 
 describe('anchored adaptive banner height', () => {
   it.each`
@@ -49,5 +49,34 @@ describe('banner box', () => {
       width: 360,
       height: 56,
     });
+  });
+});
+
+describe('anchored sizes the network says', () => {
+  // Each row a slot width of its own: what is kept stays for the process.
+  it.each`
+    slot    | reported                              | kept
+    ${1001} | ${{ width: 360, height: 112.4 }}      | ${{ width: 360, height: 112 }}
+    ${1002} | ${{ width: 359.6, height: 112.5 }}    | ${{ width: 360, height: 113 }}
+    ${1003} | ${{ width: 360, height: 0 }}          | ${undefined}
+    ${1004} | ${{ width: 0, height: 112 }}          | ${undefined}
+    ${1005} | ${{ width: 360, height: -112 }}       | ${undefined}
+    ${1006} | ${{ width: 360, height: 0.4 }}        | ${undefined}
+    ${1007} | ${{ width: 360, height: Number.NaN }} | ${undefined}
+    ${1008} | ${{ width: Infinity, height: 112 }}   | ${undefined}
+  `('keep $reported as $kept', ({ slot, reported, kept }) => {
+    expect(hearAnchoredBox(slot, reported)).toBe(kept !== undefined);
+    expect(heardAnchoredBox(slot)).toEqual(kept);
+  });
+
+  it('keeps them by the width of the slot, the last one heard', () => {
+    hearAnchoredBox(500, { width: 500, height: 120 });
+    hearAnchoredBox(501, { width: 501, height: 121 });
+    hearAnchoredBox(500, { width: 500, height: 122 });
+    expect([heardAnchoredBox(500), heardAnchoredBox(501), heardAnchoredBox(502)]).toEqual([
+      { width: 500, height: 122 },
+      { width: 501, height: 121 },
+      undefined,
+    ]);
   });
 });

@@ -24,7 +24,7 @@ export const INLINE_ADAPTIVE_MAX_HEIGHT = 250;
 
 /**
  * The height of an anchored adaptive banner `width` dp wide on a screen `screenHeight` dp high
- * in the current orientation, by the network's rule: the aspect of the standard size nearest
+ * in the current orientation, by the network's rule for its standard anchored size: the aspect of the standard size nearest
  * to that width, never more than 15 % of the screen's height or 90, never less than 50.
  */
 export function anchoredAdaptiveHeight(width: number, screenHeight: number): number {
@@ -54,6 +54,28 @@ export function bannerBox(size: BannerSize, window: Box): Box {
   const width = Math.max(0, Math.floor(window.width + 1e-6));
   if (size === 'INLINE_ADAPTIVE_BANNER') return { width, height: INLINE_ADAPTIVE_MAX_HEIGHT };
   return { width, height: anchoredAdaptiveHeight(width, window.height) };
+}
+
+// On Android the network now sizes an anchored adaptive banner by its large anchored rule, which
+// it does not publish; it tells the size as soon as the banner's size is set, before any ad,
+// and it is the same for every banner of a width on a device. So the slot holds the standard
+// height until it hears the size, and every slot of that width holds the size from then on.
+const heardAnchored = new Map<number, Box>();
+
+/** The anchored adaptive box the network said it gives banners `width` dp wide, if it has. */
+export function heardAnchoredBox(width: number): Box | undefined {
+  return heardAnchored.get(width);
+}
+
+/**
+ * Keeps the size the network reported for an anchored adaptive banner in a slot `width` dp wide,
+ * in whole dp as the SDK sizes its view; false, keeping nothing, for a size of no area.
+ */
+export function hearAnchoredBox(width: number, reported: Box): boolean {
+  const box = { width: Math.round(reported.width), height: Math.round(reported.height) };
+  if (!(box.width > 0 && box.height > 0 && Number.isFinite(box.width + box.height))) return false;
+  heardAnchored.set(width, box);
+  return true;
 }
 
 /** The height limit handed to the network with the size, for the sizes that take one. */

@@ -11,6 +11,7 @@ import {
   AdEventType,
   AdsConsentStatus,
   BannerAdSize,
+  GAMAdEventType,
   InterstitialAd,
   RewardedAdEventType,
   TestIds,
@@ -66,6 +67,9 @@ describe('the ad network fake', () => {
     expect({ ...RewardedAdEventType }).toEqual({
       ...jest.requireActual(`${SDK_LIB}/RewardedAdEventType`).RewardedAdEventType,
     });
+    expect({ ...GAMAdEventType }).toEqual({
+      ...jest.requireActual(`${SDK_LIB}/GAMAdEventType`).GAMAdEventType,
+    });
   });
 });
 
@@ -117,10 +121,13 @@ describe('full-screen ads over the SDK', () => {
     expect(ad.loaded).toBe(false);
   });
 
-  it('reports a refused show as an error instead of throwing', () => {
+  it('reports a refused show as an error instead of throwing', async () => {
     const ad = createInterstitialAd('unit/interstitial', []);
     const seen = events(ad);
     expect(() => ad.show()).not.toThrow();
+    // The SDK rejects a show of an ad not loaded: the report comes a microtask later.
+    expect(seen).toEqual([]);
+    await Promise.resolve();
     expect(seen).toEqual(['error']);
   });
 
@@ -155,7 +162,7 @@ describe('full-screen ads over the SDK', () => {
       expect(sdk.loaded).toBe(true);
       sdk.load();
       expect(sdk.loadRequests).toBe(1);
-      expect(() => sdk.show()).toThrow(
+      await expect(sdk.show()).rejects.toThrow(
         'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
       );
     },

@@ -37,19 +37,21 @@ const SDK_BANNER_SIZES: Record<BannerSize, BannerAdSize> = {
 };
 
 /**
- * A banner that fetches and draws its own advertisement. It is requested with no options and
- * nothing listens to it: a banner that does not fill leaves its slot empty, unreported. The
- * SDK's view is 0 x 0 until its ad has loaded; the slot around it keeps the room.
+ * A banner that fetches and draws its own advertisement. It is requested with no options, and
+ * nothing listens to its ad: a banner that does not fill leaves its slot empty, unreported. The
+ * SDK's view is 0 x 0 until its ad has loaded; the slot around it keeps the room, and may hear
+ * the size the network gives it (on Android as soon as the size is set).
  */
-export function BannerView({ unitId, size, maxHeight }: BannerViewProps) {
+export function BannerView({ unitId, size, maxHeight, onSize }: BannerViewProps) {
+  const sizeProps = {
+    size: SDK_BANNER_SIZES[size],
+    ...(maxHeight === undefined ? {} : { maxHeight }),
+    ...(onSize === undefined ? {} : { onSizeChange: onSize }),
+  };
   // BannerAd forwards no view props, so the test id sits on a wrapper.
   return (
     <View testID={`ads.banner.${size}`}>
-      {maxHeight === undefined ? (
-        <BannerAd unitId={unitId} size={SDK_BANNER_SIZES[size]} />
-      ) : (
-        <BannerAd unitId={unitId} size={SDK_BANNER_SIZES[size]} maxHeight={maxHeight} />
-      )}
+      <BannerAd unitId={unitId} {...sizeProps} />
     </View>
   );
 }

@@ -12,6 +12,8 @@ export interface BannerViewProps {
   size: BannerSize;
   /** For an inline adaptive banner: the tallest ad the network may send, in dp. */
   maxHeight?: number;
+  /** Hears the size in dp that the network gives the banner, once it knows it, before any ad. */
+  onSize?: (size: { width: number; height: number }) => void;
 }
 
 /**

@@ -50,7 +50,11 @@ describe('WebViewStats', () => {
     expect(strip).toHaveStyle({ backgroundColor: '#043b65', width: '100%' });
     const banners = screen.getAllByTestId('fake.bannerAd');
     expect(banners.map((banner) => banner.props.bannerAdProps)).toEqual([
-      { unitId: settings.adUnits.banner, size: 'ANCHORED_ADAPTIVE_BANNER' },
+      {
+        unitId: settings.adUnits.banner,
+        size: 'ANCHORED_ADAPTIVE_BANNER',
+        onSizeChange: expect.any(Function),
+      },
     ]);
   });
 });

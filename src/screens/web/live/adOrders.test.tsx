@@ -47,7 +47,7 @@ async function playReward(steps: RewardStep[]) {
   const ad = __lastAd('rewarded');
   const page = __currentWebView();
   let overlayEverLeftUp = false;
-  const hostShown = playRewardSteps(steps, {
+  const hostShown = await playRewardSteps(steps, {
     ask: (index) => act(() => __navigate(`https://live.example/?vip=true&paso=${index}`)),
     close: () => view.unmount(),
     // An outcome in hand never leaves the overlay over the page.
