@@ -48,6 +48,26 @@ function* segments(mappings) {
   }
 }
 
+/**
+ * The segments of a source map as [line, column, source path or null], generated positions
+ * absolute. An indexed map (Metro writes one per module, in `sections`) places each section's
+ * own map at its offset; a section's code is unmapped up to its first segment.
+ */
+function* mappedSegments(map) {
+  if (!Array.isArray(map.sections)) {
+    for (const [line, column, source] of segments(map.mappings ?? '')) {
+      yield [line, column, source < 0 ? null : map.sources[source]];
+    }
+    return;
+  }
+  for (const { offset, map: inner } of map.sections) {
+    yield [offset.line, offset.column, null];
+    for (const [line, column, source] of mappedSegments(inner)) {
+      yield [offset.line + line, line === 0 ? offset.column + column : column, source];
+    }
+  }
+}
+
 /** The package a source path belongs to: "name" or "@scope/name", or "(app)" for our code. */
 function packageOf(source) {
   const parts = source.split(/[\\/]/);
@@ -78,10 +98,10 @@ function spansByPackage(map, { lineLengths, totalBytes }) {
     spans.get(name).push([from, to]);
   };
   let previous = { at: 0, name: '(unmapped)' };
-  for (const [line, column, source] of segments(map.mappings)) {
+  for (const [line, column, source] of mappedSegments(map)) {
     const at = lineStarts[line] + column;
     add(previous.name, previous.at, at);
-    previous = { at, name: source < 0 ? '(unmapped)' : packageOf(map.sources[source]) };
+    previous = { at, name: source === null ? '(unmapped)' : packageOf(source) };
   }
   add(previous.name, previous.at, total);
   return spans;
@@ -119,7 +139,9 @@ function largestBytecodePackages(bundleFile, mapFile, count = 8) {
   const fileBytes = fs.statSync(bundleFile).size;
   const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   let lastOffset = 0;
-  for (const [, column] of segments(map.mappings)) lastOffset = Math.max(lastOffset, column);
+  for (const [, column, source] of mappedSegments(map)) {
+    if (source !== null) lastOffset = Math.max(lastOffset, column);
+  }
   const sizes = bytesByPackage(map, { totalBytes: lastOffset });
   sizes.set('(strings and tables)', fileBytes - lastOffset);
   return [...sizes]
@@ -145,6 +167,7 @@ module.exports = {
   kib,
   largestBytecodePackages,
   largestPackages,
+  mappedSegments,
   packageOf,
   segments,
   spansByPackage,

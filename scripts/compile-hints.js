@@ -15,10 +15,24 @@ function firstScripts(outDir, html) {
   );
 }
 
-/** The script with the hint as its first line; its source map, if any, one line lower. */
+/**
+ * The script with the hint as its first line; its source map, if any, one line lower: a plain
+ * map by an empty first line, an indexed one (Metro writes a section per module) by moving
+ * every section down.
+ */
 function withHint(code, map) {
   if (code.startsWith(HINT)) return { code, map };
-  return { code: HINT + code, map: map && { ...map, mappings: `;${map.mappings}` } };
+  if (map === undefined) return { code: HINT + code, map };
+  const lower = Array.isArray(map.sections)
+    ? {
+        ...map,
+        sections: map.sections.map((section) => ({
+          ...section,
+          offset: { ...section.offset, line: section.offset.line + 1 },
+        })),
+      }
+    : { ...map, mappings: `;${map.mappings}` };
+  return { code: HINT + code, map: lower };
 }
 
 function writeCompileHints(outDir) {

@@ -1,6 +1,11 @@
 const { describe, expect, it } = require('@jest/globals');
 
-const { bytesByPackage, packageOf, segments } = require('../../scripts/bundle-packages');
+const {
+  bytesByPackage,
+  mappedSegments,
+  packageOf,
+  segments,
+} = require('../../scripts/bundle-packages');
 
 describe('bundle packages from a source map', () => {
   it.each([
@@ -38,6 +43,38 @@ describe('bundle packages from a source map', () => {
       '(unmapped)': 1,
       '(app)': 5 + 4,
       react: 5 + 2,
+    });
+  });
+
+  it('reads an indexed map section by section, each from its offset and unmapped up to its first segment', () => {
+    const map = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['__prelude__'], mappings: '' } },
+        {
+          offset: { line: 0, column: 4 },
+          map: { sources: ['/src/app/App.tsx'], mappings: 'CAAA;AAAA' },
+        },
+        {
+          offset: { line: 1, column: 3 },
+          map: { sources: ['/node_modules/react/index.js'], mappings: 'AAAA' },
+        },
+      ],
+    };
+    // Line 0 has 10 characters, line 1 has 6: the prelude's 4 and the App section's first
+    // character are unmapped, the app runs from column 5 of line 0 to column 3 of line 1
+    // (5, the line break and 3), react from there to the end.
+    expect([...mappedSegments(map)]).toEqual([
+      [0, 0, null],
+      [0, 4, null],
+      [0, 5, '/src/app/App.tsx'],
+      [1, 0, '/src/app/App.tsx'],
+      [1, 3, null],
+      [1, 3, '/node_modules/react/index.js'],
+    ]);
+    expect(Object.fromEntries(bytesByPackage(map, { lineLengths: [10, 6] }))).toEqual({
+      '(unmapped)': 5,
+      '(app)': 5 + 1 + 3,
+      react: 3,
     });
   });
 
