@@ -61,7 +61,8 @@ type ErrorHandler = (error?: unknown) => void;
 
 /** The SDK's full-screen ads behind one face; a rewarded ad reports its own loaded event. */
 function wrap(ad: SdkAd, rewarded: boolean): FullScreenAd {
-  // show() failures do not come through the SDK's events; they go to the error handlers here.
+  // A show() that the SDK refuses (a throw or a rejected promise) reaches none of its events;
+  // it goes to the error handlers here. A failure of the ad on screen comes as its error event.
   const showFailureHandlers = new Set<ErrorHandler>();
   const reportShowFailure = (error: unknown) => showFailureHandlers.forEach((h) => h(error));
 
