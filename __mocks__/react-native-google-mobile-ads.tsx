@@ -81,8 +81,6 @@ const CUSTOM_SIZE = /([0-9]+)x([0-9]+)/;
 
 export class BannerAd extends Component<BannerAdProps, { width: number; height: number }> {
   state = { width: 0, height: 0 };
-  /** How often the app asked for a new ad through load(). */
-  loadCalls = 0;
 
   componentDidMount() {
     this.checkProps();
@@ -104,10 +102,6 @@ export class BannerAd extends Component<BannerAdProps, { width: number; height: 
     if (!(size in BannerAdSize) && size !== 'FLUID' && !CUSTOM_SIZE.test(size)) {
       throw new Error("BannerAd: 'size(s)' expected a valid BannerAdSize or custom size string.");
     }
-  }
-
-  load() {
-    this.loadCalls += 1;
   }
 
   private resize(width: number, height: number) {
