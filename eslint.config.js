@@ -68,4 +68,22 @@ module.exports = defineConfig([
     files: ['src/platform/**', '__mocks__/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The doors to the platform stand below the app: they are handed what they need of it.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: ['app', 'navigation', 'screens', 'ads', 'engagement', 'pages'].map(
+            (folder) => ({
+              group: [`../${folder}/*`, `../../${folder}/*`],
+              message: 'src/platform/ imports nothing of the app.',
+            }),
+          ),
+        },
+      ],
+    },
+  },
 ]);

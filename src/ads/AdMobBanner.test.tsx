@@ -7,7 +7,7 @@ import {
   __loadBanner,
   __resizeBanner,
 } from '../../__mocks__/react-native-google-mobile-ads';
-import { OnScreenProvider } from '../app/OnScreen';
+import { OnScreenProvider } from '../shared/OnScreen';
 import { settings } from '../app/settings';
 import { AdMobBanner } from './AdMobBanner';
 

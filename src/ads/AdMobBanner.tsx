@@ -1,10 +1,10 @@
 import { useReducer } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useOnScreen } from '../app/OnScreen';
+import { useOnScreen } from '../shared/OnScreen';
 import { settings } from '../app/settings';
 import { BannerView } from '../platform/ads';
-import { bannerBox, hearAnchoredBox, heardAnchoredBox, sdkMaxHeight } from './bannerBox';
+import { bannerBox, hearAnchoredBox, heardAnchoredBox, sdkMaxHeight } from '../platform/bannerBox';
 import { bannerSizeFor } from './bannerSize';
 
 /**

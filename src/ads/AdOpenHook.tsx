@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppOpenAd } from './useAppOpenAd';
 
-import { palette } from '../app/palette';
+import { palette } from '../shared/palette';
 
 /** Shows the app-open ad as soon as it has loaded, over a cover, while it is visible. */
 export function AdOpenHook() {

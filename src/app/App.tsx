@@ -11,7 +11,7 @@ import { PlatformHosts } from '../platform/PlatformHosts';
 import { ApiDataProvider } from './ApiDataProvider';
 import { ApPStartUpScreen } from './ApPStartUpScreen';
 import { InsetsTaken } from './InsetsTaken';
-import { palette } from './palette';
+import { palette } from '../shared/palette';
 import { ScreenBoundary } from './ScreenBoundary';
 import { StatusBarBackground } from './StatusBarBackground';
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../shared/palette';
 import { screenFaultTexts } from './statusTexts';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from './palette';
+import { palette } from '../shared/palette';
 
 /**
  * The status bar's colour. Edge-to-edge, the app draws beneath a transparent status bar, which

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { statusGradient } from './palette';
+import { statusGradient } from '../shared/palette';
 
 /** The error and update screens' ground: dark blue from the top right into lighter blue. */
 export function StatusGradient({ testID, children }: { testID: string; children: ReactNode }) {

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member, textMember } from './config/read';
-import { openLink } from './openLink';
+import { openLink } from '../platform/openLink';
 import type { ApiData } from './config/types';
-import { palette } from './palette';
+import { palette } from '../shared/palette';
 import { StatusGradient } from './StatusGradient';
 import { updateButton } from './statusTexts';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Linking, Text } from 'react-native';
 
-import { ScreenLoading } from './ScreenLoading';
+import { ScreenLoading } from '../shared/ScreenLoading';
 import { ScreenLoading as Splash } from './startup/ScreenLoading';
 import { UpdateScreen } from './UpdateScreen';
 

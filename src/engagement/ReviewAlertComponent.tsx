@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { planVisit, REVIEW_ACCEPTED_KEY, VISIT_COUNT_KEY } from './visits';
 
-import { openLink } from '../app/openLink';
+import { openLink } from '../platform/openLink';
 import { settings } from '../app/settings';
 import { showDialog } from '../platform/dialog';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../app/palette';
+import { palette } from '../shared/palette';
 
 /** What a tab shows when it holds no screen. */
 export function EmptyPage() {

@@ -14,8 +14,8 @@ import { TabIcon } from './TabIcon';
 import type { TabParamList } from './routes';
 
 import { useApiData } from '../app/ApiDataProvider';
-import { openLink } from '../app/openLink';
-import { palette } from '../app/palette';
+import { openLink } from '../platform/openLink';
+import { palette } from '../shared/palette';
 import { ScreenBoundary } from '../app/ScreenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { backButtonOptions } from './backButton';
 
-import { palette } from '../app/palette';
+import { palette } from '../shared/palette';
 
 const headerLook: NativeStackNavigationOptions = {
   headerShown: true,

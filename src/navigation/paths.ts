@@ -1,4 +1,4 @@
-import { palette } from '../app/palette';
+import { palette } from '../shared/palette';
 import { LEAGUES } from '../screens/home/leagues';
 
 // The browser's addresses of the routes: each tab's routes under the tab's name, so that none

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '../app/palette';
+import { palette } from '../shared/palette';
 
 interface Props {
   children: ReactNode;

@@ -1,4 +1,4 @@
-import { palette } from '../app/palette';
+import { palette } from '../shared/palette';
 
 export type BlockStyle = 'paragraph' | 'subtitle';
 

@@ -20,7 +20,7 @@ import {
   type WebViewProps,
 } from './webViewTypes';
 
-import { openLink } from '../app/openLink';
+import { openLink } from './openLink';
 
 // The library's typings default its props' type parameter to `undefined`, which makes every
 // prop a type error; with no extra props the component is the same.

@@ -5,8 +5,11 @@ import {
   NO_SCROLL_SCRIPT,
   sameWebViewProps,
   type WebViewHandle,
+  type WebViewNavigation,
   type WebViewProps,
 } from './webViewTypes';
+
+import { useLatestCallback } from '../shared/useLatestCallback';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './webViewTypes';
 
@@ -89,9 +92,10 @@ export const WebView = memo(
   ) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     const unwatch = useRef<(() => void) | null>(null);
-    // The latest handlers, so that the iframe's listeners never need replacing.
-    const handlers = useRef({ onNavigationStateChange, onLoadEnd, scrollEnabled });
-    handlers.current = { onNavigationStateChange, onLoadEnd, scrollEnabled };
+    // The page's watch holds on to it for the page's life.
+    const report = useLatestCallback((navigation: WebViewNavigation) =>
+      onNavigationStateChange?.(navigation),
+    );
 
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => runIn(frame.current, script),
@@ -103,9 +107,8 @@ export const WebView = memo(
 
     useEffect(() => {
       // Android reports the address as soon as loading starts.
-      if (uri !== undefined)
-        handlers.current.onNavigationStateChange?.({ url: uri, loading: true });
-    }, [uri]);
+      if (uri !== undefined) report({ url: uri, loading: true });
+    }, [uri, report]);
 
     useEffect(
       () => () => {
@@ -119,10 +122,9 @@ export const WebView = memo(
       const el = frame.current;
       if (!el) return;
       unwatch.current?.();
-      const report = (url: string) =>
-        handlers.current.onNavigationStateChange?.({ url, loading: false });
-      unwatch.current = watchPage(el, report);
-      if (!handlers.current.scrollEnabled) runIn(el, NO_SCROLL_SCRIPT);
+      const moved = (url: string) => report({ url, loading: false });
+      unwatch.current = watchPage(el, moved);
+      if (!scrollEnabled) runIn(el, NO_SCROLL_SCRIPT);
       let url: string | null = null;
       try {
         url = el.contentWindow?.location.href ?? null;
@@ -130,8 +132,8 @@ export const WebView = memo(
         url = null;
       }
       if (url === null) url = uri ?? null;
-      if (url !== null && url !== 'about:srcdoc') report(url);
-      handlers.current.onLoadEnd?.();
+      if (url !== null && url !== 'about:srcdoc') moved(url);
+      onLoadEnd?.();
     };
 
     return (

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { SPLASH_LOGO, SplashFrame, splashStyles } from './SplashFrame';
 
-import { pulseRoundEasing } from '../../screens/home/pulse';
+import { pulseRoundEasing } from '../../shared/pulse';
 
 // The browser has its own twin (ScreenLoading.web.tsx), with CSS animations.
 const useNativeDriver = true;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SPLASH_LOGO, SplashFrame, splashStyles } from './SplashFrame';
 import { pulseKeyframes, riseKeyframes } from './splashKeyframes';
 
-import { StillPicture } from '../StillPicture';
+import { StillPicture } from '../../shared/StillPicture';
 
 const rise = riseKeyframes();
 const pulse = pulseKeyframes();

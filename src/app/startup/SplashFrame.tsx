@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FansBand } from '../FansBand';
-import { palette } from '../palette';
-import { StillPicture } from '../StillPicture';
+import { FansBand } from '../../shared/FansBand';
+import { palette } from '../../shared/palette';
+import { StillPicture } from '../../shared/StillPicture';
 
 export const SPLASH_LOGO = require('../../assets/logo/horizontal.png');
 

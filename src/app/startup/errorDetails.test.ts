@@ -1,4 +1,4 @@
-import { errorDetailsFor, failureMessage } from './errorDetails';
+import { errorDetailsFor } from './errorDetails';
 
 describe('errorDetailsFor', () => {
   it.each`
@@ -15,17 +15,5 @@ describe('errorDetailsFor', () => {
     ${''}                                          | ${null}
   `('"$message" gives code $code', ({ message, code }) => {
     expect(errorDetailsFor(message)).toEqual({ message, code });
-  });
-});
-
-describe('failureMessage', () => {
-  it.each`
-    failure                             | message
-    ${new TypeError('Failed to fetch')} | ${'Failed to fetch'}
-    ${'plain text'}                     | ${'plain text'}
-    ${42}                               | ${'42'}
-    ${undefined}                        | ${'undefined'}
-  `('takes the text of $failure', ({ failure, message }) => {
-    expect(failureMessage(failure)).toBe(message);
   });
 });

@@ -13,10 +13,3 @@ export function errorDetailsFor(message: string): ErrorDetails {
   const code = parseInt(message.slice(separator + 2), 10);
   return { message, code: Number.isNaN(code) ? null : code };
 }
-
-/** The message text of anything thrown. */
-export function failureMessage(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'string') return failure;
-  return String(failure);
-}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bannerBox } from '../../ads/bannerBox';
+import { bannerBox } from '../bannerBox';
 import { adPolicy } from './policy';
 
 import type { BannerViewProps } from '../adsTypes';

@@ -8,7 +8,7 @@ import { BigMatch } from './BigMatch';
 import { Countdown } from './Countdown';
 import { MATCH_TIMEZONE } from './remainingTime';
 
-import { ShownAtProvider } from '../../app/OnScreen';
+import { ShownAtProvider } from '../../shared/OnScreen';
 
 import { advance } from '../../../test/timers';
 

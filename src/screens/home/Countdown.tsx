@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { calculateTimeRemaining, isBeforeTarget, latestRemaining } from './remainingTime';
 
-import { useSeenAt } from '../../app/OnScreen';
+import { useSeenAt } from '../../shared/OnScreen';
 
 type Props = { targetDate: string; targetTimezone: string };
 

@@ -7,7 +7,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { PULSE_HALF_MS, PULSE_SCALE, pulseRoundEasing } from './pulse';
+import { PULSE_HALF_MS, PULSE_SCALE, pulseRoundEasing } from '../../shared/pulse';
 
 // Animated.timing's own default curve, for each half of a round.
 const roundEasing = pulseRoundEasing(Easing.inOut(Easing.ease));

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PULSE_HALF_MS, PULSE_SCALE } from './pulse';
+import { PULSE_HALF_MS, PULSE_SCALE } from '../../shared/pulse';
 
-import { StillPicture } from '../../app/StillPicture';
+import { StillPicture } from '../../shared/StillPicture';
 
 /**
  * A picture that pulses endlessly between its size and 1.2 times it, 500 ms each way. The

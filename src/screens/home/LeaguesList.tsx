@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LeagueEntry } from './leagues';
 import { RoundFlag } from './RoundFlag';
 
-import { palette } from '../../app/palette';
+import { palette } from '../../shared/palette';
 import type { HomeStackParamList } from '../../navigation/routes';
 
 /** The strip of league buttons; each opens its league's news feed. */

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { failureMessage } from '../../app/startup/errorDetails';
+import { failureMessage } from '../../shared/failureMessage';
 import { settings } from '../../app/settings';
 
 export const SHARE_TEXT = 'Descubrí está APP para ver todos los partidos en directo: ';

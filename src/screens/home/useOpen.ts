@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { actionStep, UNKNOWN_ROUTE_LOG, UNSUPPORTED_ACTION_LOG } from './action';
-import { openLink } from '../../app/openLink';
+import { openLink } from '../../platform/openLink';
 
 /** The part of a navigator that an action needs. */
 export interface ActionNavigator {

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../app/palette';
+import { palette } from '../../shared/palette';
 
 /** The list's foot: the only way to the next page. */
 export const FeedFoot = memo(function FeedFoot({

@@ -9,8 +9,8 @@ import { detailParams, readSinglePost } from './posts';
 import { postAddress } from './postsQuery';
 
 import { AdMobBanner } from '../../ads/AdMobBanner';
-import { palette } from '../../app/palette';
-import { ScreenLoading } from '../../app/ScreenLoading';
+import { palette } from '../../shared/palette';
+import { ScreenLoading } from '../../shared/ScreenLoading';
 import { settings } from '../../app/settings';
 import type { NewsDetailParams, NewsStackParamList } from '../../navigation/routes';
 import { WebView } from '../../platform/webView';

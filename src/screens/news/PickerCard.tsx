@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { cardTitle } from './posts';
 import type { Post } from './posts';
 
-import { palette } from '../../app/palette';
+import { palette } from '../../shared/palette';
 
 /** A post in the league-picker feed: picture on the left, title on the right. */
 export const PickerCard = memo(function PickerCard({

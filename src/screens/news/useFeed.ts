@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { FeedState, PageRequest, Step } from './feedState';
 import {
@@ -17,6 +17,7 @@ import type { Post } from './posts';
 import { postsAddress } from './postsQuery';
 
 import { settings } from '../../app/settings';
+import { useLatestCallback } from '../../shared/useLatestCallback';
 import type { NewsDetailParams } from '../../navigation/routes';
 
 const LOADING_PAUSE_MS = 1000;
@@ -47,53 +48,44 @@ export function useFeed(
   const current = useRef(state);
   const mounted = useRef(true);
 
-  const commit = useCallback((next: FeedState) => {
+  const commit = (next: FeedState) => {
     current.current = next;
     setState(next);
-  }, []);
+  };
 
-  const pauseThenShow = useCallback(
-    (request: PageRequest) => {
-      setTimeout(() => {
-        if (mounted.current) commit(loadingDone(current.current, request));
-      }, LOADING_PAUSE_MS);
-    },
-    [commit],
-  );
+  const pauseThenShow = (request: PageRequest) => {
+    setTimeout(() => {
+      if (mounted.current) commit(loadingDone(current.current, request));
+    }, LOADING_PAUSE_MS);
+  };
 
-  const fetchPosts = useCallback(
-    (request: PageRequest) => {
-      const address = postsAddress(settings.newsOrigin, request.category, request.page);
-      if (logAddress) console.log(address);
-      fetch(address)
-        .then(async (response) => {
-          if (!response.ok) throw new Error('Network response was not ok');
-          return readPosts(await response.json());
-        })
-        .then((posts) => {
-          if (!mounted.current) return;
-          const next = pageArrived(current.current, request, posts);
-          if (next === null) return;
-          commit(next);
+  const fetchPosts = (request: PageRequest) => {
+    const address = postsAddress(settings.newsOrigin, request.category, request.page);
+    if (logAddress) console.log(address);
+    fetch(address)
+      .then(async (response) => {
+        if (!response.ok) throw new Error('Network response was not ok');
+        return readPosts(await response.json());
+      })
+      .then((posts) => {
+        if (!mounted.current) return;
+        const next = pageArrived(current.current, request, posts);
+        if (next === null) return;
+        commit(next);
+        pauseThenShow(request);
+      })
+      .catch((error: unknown) => {
+        console.error('Error fetching data:', error);
+        if (mounted.current && failureEndsLoading(current.current, request)) {
           pauseThenShow(request);
-        })
-        .catch((error: unknown) => {
-          console.error('Error fetching data:', error);
-          if (mounted.current && failureEndsLoading(current.current, request)) {
-            pauseThenShow(request);
-          }
-        });
-    },
-    [commit, logAddress, pauseThenShow],
-  );
+        }
+      });
+  };
 
-  const run = useCallback(
-    (step: Step) => {
-      commit(step.state);
-      fetchPosts(step.request);
-    },
-    [commit, fetchPosts],
-  );
+  const run = useLatestCallback((step: Step) => {
+    commit(step.state);
+    fetchPosts(step.request);
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -107,14 +99,12 @@ export function useFeed(
     posts: state.posts,
     loading: state.loading,
     category: state.category,
-    loadMore: useCallback(() => run(loadMore(current.current)), [run]),
-    chooseCategory: useCallback(
-      (category: string) => run(chooseCategory(current.current, category)),
-      [run],
+    loadMore: useLatestCallback(() => run(loadMore(current.current))),
+    chooseCategory: useLatestCallback((category: string) =>
+      run(chooseCategory(current.current, category)),
     ),
-    navigateToDetail: useCallback(
-      (post: Post) => navigation.navigate('NewsDetail', detailParams(post)),
-      [navigation],
+    navigateToDetail: useLatestCallback((post: Post) =>
+      navigation.navigate('NewsDetail', detailParams(post)),
     ),
   };
 }

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { standingsPage } from './standingsPage';
 
 import { AdMobBanner } from '../../ads/AdMobBanner';
-import { palette } from '../../app/palette';
-import { ScreenLoading } from '../../app/ScreenLoading';
+import { palette } from '../../shared/palette';
+import { ScreenLoading } from '../../shared/ScreenLoading';
 import { settings } from '../../app/settings';
 import { WebView } from '../../platform/webView';
 

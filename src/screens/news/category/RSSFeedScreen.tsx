@@ -13,8 +13,8 @@ import type { Post } from '../posts';
 import { useFeed } from '../useFeed';
 
 import { AdMobBanner } from '../../../ads/AdMobBanner';
-import { palette } from '../../../app/palette';
-import { ScreenLoading } from '../../../app/ScreenLoading';
+import { palette } from '../../../shared/palette';
+import { ScreenLoading } from '../../../shared/ScreenLoading';
 import type { HomeStackParamList } from '../../../navigation/routes';
 
 const keyOf = (post: Post) => String(post.id);

@@ -11,8 +11,8 @@ import { useFeed } from '../useFeed';
 import { LeaguePicker } from './LeaguePicker';
 
 import { AdMobBanner } from '../../../ads/AdMobBanner';
-import { palette } from '../../../app/palette';
-import { ScreenLoading } from '../../../app/ScreenLoading';
+import { palette } from '../../../shared/palette';
+import { ScreenLoading } from '../../../shared/ScreenLoading';
 
 const keyOf = (post: Post) => String(post.id);
 

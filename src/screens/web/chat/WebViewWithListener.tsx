@@ -5,7 +5,7 @@ import { chatView } from './chatView';
 
 import { AdMobBanner } from '../../../ads/AdMobBanner';
 import type { ApiData } from '../../../app/config/types';
-import { ScreenLoading } from '../../../app/ScreenLoading';
+import { ScreenLoading } from '../../../shared/ScreenLoading';
 import { WebView } from '../../../platform/webView';
 
 // The loading view stays this long after each finished load, so the page can settle.

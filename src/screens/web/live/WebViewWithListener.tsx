@@ -1,22 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, type HostInstance, StyleSheet, Text, View } from 'react-native';
 
-import {
-  INITIAL_ADDRESS_STATE,
-  INTERSTITIAL_KEYWORDS,
-  takeAddress,
-  VERIFICATION_SCRIPT,
-} from './liveAddress';
+import { INITIAL_ADDRESS_STATE, takeAddress, VERIFICATION_SCRIPT } from './liveAddress';
 import { liveView } from './liveView';
 
 import { AdMobBanner } from '../../../ads/AdMobBanner';
 import { isBannerSlotShown } from '../../../ads/bannerSize';
 import { RewardVIP } from '../../../ads/RewardVIP';
+import { useInterstitial } from '../../../ads/useInterstitial';
 import { useApiData } from '../../../app/ApiDataProvider';
-import { settings } from '../../../app/settings';
-import { createInterstitialAd, type FullScreenAd } from '../../../platform/ads';
 import { coveredProps, focusLayer } from '../../../platform/covering';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../../../platform/webView';
+import { useLatestCallback } from '../../../shared/useLatestCallback';
 
 /** The live stream: the configured page between its banners, with its reward and interstitials. */
 export function WebViewWithListener() {
@@ -29,82 +24,32 @@ export function WebViewWithListener() {
 
   const webView = useRef<WebViewHandle>(null);
   const overlay = useRef<HostInstance>(null);
-  const interstitial = useRef<{ showIfLoaded(): void } | null>(null);
+  const interstitial = useInterstitial();
   const address = useRef(INITIAL_ADDRESS_STATE);
   // An asking address reported before the controller's set-up (the web view may report its
   // first address before the effects around it have run) waits for the asking form.
   const askWaiting = useRef(false);
-  // Read by the navigation handler, which stays the same function so the page never redraws.
-  const latest = useRef({ view, showConfirmationAlert });
-  useLayoutEffect(() => {
-    latest.current = { view, showConfirmationAlert };
-  });
 
   const gaps = view.gaps.join(', ');
   useEffect(() => {
     if (gaps !== '') console.warn('La configuración del directo no tiene:', gaps);
   }, [gaps]);
 
-  // One load at the first showing and one after each close; a failed load is not retried. A
-  // show that fails (the native module refuses it, or the ad cannot take the screen) leaves the
-  // SDK's object marked as shown, so that it would refuse every later show: a fresh one is
-  // loaded in its place, and the next due change can show it.
-  useEffect(() => {
-    let ad: FullScreenAd | null = null;
-    let removals: (() => void)[] = [];
-    let showAsked = false;
-    const drop = () => {
-      removals.forEach((remove) => remove());
-      removals = [];
-      ad?.destroy();
-      ad = null;
-    };
-    const make = () => {
-      const next = createInterstitialAd(settings.adUnits.interstitial, INTERSTITIAL_KEYWORDS);
-      ad = next;
-      showAsked = false;
-      removals = [
-        next.on('closed', () => {
-          showAsked = false;
-          next.load();
-        }),
-        next.on('error', () => {
-          if (!showAsked) return;
-          drop();
-          make();
-        }),
-      ];
-      next.load();
-    };
-    make();
-    interstitial.current = {
-      showIfLoaded() {
-        if (!ad?.loaded || showAsked) return;
-        showAsked = true;
-        ad.show();
-      },
-    };
-    return () => {
-      drop();
-      interstitial.current = null;
-    };
-  }, []);
-
-  const handleNavigationStateChange = useCallback(({ url }: WebViewNavigation) => {
-    const { view: current, showConfirmationAlert: ask } = latest.current;
+  // One function for the screen's life, so that the page never redraws.
+  const handleNavigationStateChange = useLatestCallback(({ url }: WebViewNavigation) => {
     const step = takeAddress(address.current, url, {
-      rewardStream: current.rewardStream,
-      each: current.interstitialEach,
+      rewardStream: view.rewardStream,
+      each: view.interstitialEach,
     });
     if (step.kind === 'repeat') return;
     address.current = step.state;
     if (step.kind === 'ask') {
-      if (ask) ask();
+      if (showConfirmationAlert) showConfirmationAlert();
       else askWaiting.current = true;
       return;
     }
-    if (step.interstitialDue) interstitial.current?.showIfLoaded();
-  }, []);
+    if (step.interstitialDue) interstitial.showIfLoaded();
+  });
 
   useEffect(() => {
     if (showConfirmationAlert === null || !askWaiting.current) return;

@@ -55,5 +55,3 @@ export function takeAddress(
 
 /** The script that hands the outcome to the page; the page may lack the function. */
 export const VERIFICATION_SCRIPT = 'receiveVerificationStatus(true);\ntrue;';
-
-export const INTERSTITIAL_KEYWORDS = ['sports', 'streaming', 'soccer', 'football'];

@@ -1,4 +1,4 @@
-import type { BannerSize } from '../platform/adsTypes';
+import type { BannerSize } from './adsTypes';
 
 /** A size in density-independent pixels. */
 export interface Box {
