@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { settings } from '../app/settings';
-import { createRewardedAd, type FullScreenAd } from '../platform/ads';
+import { createRewardedAd } from '../platform/ads';
 import { showDialog } from '../platform/dialog';
 
 /** false before the first outcome, true after a reward, "ERROR" after an ad error, null once taken. */
@@ -27,12 +27,9 @@ export function useRewardVIP(title: string, text: string): RewardVIPRecord {
   const [showConfirmationAlert, setShowConfirmationAlert] = useState<(() => void) | null>(null);
   const [isAdLoading, setIsAdLoading] = useState(false);
   const [rewardStatus, setRewardStatus] = useState<RewardStatus>(false);
-  const adRef = useRef<FullScreenAd | null>(null);
-
-  // loadrewarded: once, after the host is first drawn; nothing is requested yet.
+  // Made once, after the host is first drawn; nothing is requested until the user asks.
   useEffect(() => {
     const ad = createRewardedAd(settings.adUnits.rewarded);
-    adRef.current = ad;
 
     const passThrough = () => setRewardStatus('ERROR');
     const ask = () =>
@@ -72,7 +69,6 @@ export function useRewardVIP(title: string, text: string): RewardVIPRecord {
     return () => {
       subscriptions.forEach((remove) => remove());
       ad.destroy();
-      adRef.current = null;
     };
   }, [texts]);
 

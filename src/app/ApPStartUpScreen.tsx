@@ -23,7 +23,7 @@ import {
 import { isUpdateRequired } from './startup/version';
 import { UpdateScreen } from './UpdateScreen';
 
-import { AdOpenHook } from '../ads/AdOpenHook';
+import { AdOpenHook as AppOpenAd } from '../ads/AdOpenHook';
 import { Navigation } from '../navigation/Navigation';
 import { warmUpHome } from '../screens/home/homeWarmUp';
 import { installedVersion } from '../platform/appVersion';
@@ -133,7 +133,7 @@ export function ApPStartUpScreen() {
           </Activity>
         </View>
       ) : null}
-      {appOpenAdShown ? <AdOpenHook /> : null}
+      {appOpenAdShown ? <AppOpenAd /> : null}
     </View>
   );
 }

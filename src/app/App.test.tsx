@@ -9,7 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { App } from './App';
-import { InsetsTaken } from './InsetsTaken';
+import { ZeroInsets } from './ZeroInsets';
 
 import { flush } from '../../test/timers';
 
@@ -70,9 +70,9 @@ describe('insets below the band', () => {
     }
     render(
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <InsetsTaken>
+        <ZeroInsets>
           <Probe />
-        </InsetsTaken>
+        </ZeroInsets>
       </SafeAreaProvider>,
     );
     expect(seen.at(-1)).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
@@ -81,7 +81,7 @@ describe('insets below the band', () => {
   it('wrap everything the app draws', async () => {
     render(<App />);
     await flush();
-    const taken = screen.UNSAFE_getByType(InsetsTaken);
+    const taken = screen.UNSAFE_getByType(ZeroInsets);
     expect(taken.findAllByProps({ testID: 'splash.screen' }).length).toBeGreaterThan(0);
   });
 });

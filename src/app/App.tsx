@@ -10,7 +10,7 @@ import {
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { ApiDataProvider } from './ApiDataProvider';
 import { ApPStartUpScreen } from './ApPStartUpScreen';
-import { InsetsTaken } from './InsetsTaken';
+import { ZeroInsets } from './ZeroInsets';
 import { palette } from '../shared/palette';
 import { ScreenBoundary } from './ScreenBoundary';
 import { StatusBarBackground } from './StatusBarBackground';
@@ -24,7 +24,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBarBackground />
       <SafeAreaView style={styles.root} edges={BELOW_STATUS_BAR}>
-        <InsetsTaken>
+        <ZeroInsets>
           <View style={styles.root}>
             <ApiDataProvider>
               <ScreenBoundary name="startup">
@@ -33,7 +33,7 @@ export function App() {
             </ApiDataProvider>
           </View>
           <PlatformHosts />
-        </InsetsTaken>
+        </ZeroInsets>
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -4,7 +4,7 @@ import { pageHeader } from './headers';
 import type { NewsStackParamList } from './routes';
 
 import { NewsDetailScreen } from '../screens/news/NewsDetailScreen';
-import { RSSFeedScreen } from '../screens/news/picker/RSSFeedScreen';
+import { RSSFeedScreen as LeagueFeed } from '../screens/news/picker/RSSFeedScreen';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<NewsStackParamList>();
 export function NewsNavigation() {
   return (
     <Stack.Navigator initialRouteName="newsStack" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="newsStack" component={RSSFeedScreen} />
+      <Stack.Screen name="newsStack" component={LeagueFeed} />
       <Stack.Screen name="NewsDetail" component={NewsDetailScreen} options={pageHeader('')} />
     </Stack.Navigator>
   );

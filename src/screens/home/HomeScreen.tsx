@@ -17,7 +17,7 @@ import { ShareButtons } from './ShareButtons';
 
 import { AdMobBanner } from '../../ads/AdMobBanner';
 import { isBannerSlotShown } from '../../ads/bannerSize';
-import { RewardHook } from '../../ads/RewardHook';
+import { RewardHook as ConsentPrompt } from '../../ads/RewardHook';
 import type { ApiData } from '../../app/config/types';
 import { FansBand } from '../../shared/FansBand';
 import { palette } from '../../shared/palette';
@@ -140,7 +140,7 @@ export function HomeScreen({ settings }: { settings: ApiData }) {
       </ScrollView>
       <ReviewAlertComponent />
       <FCMListener />
-      <RewardHook />
+      <ConsentPrompt />
     </View>
   );
 }
