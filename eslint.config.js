@@ -57,6 +57,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A property run in a plain it() has jest's short time and fails on a busy machine;
+    // itHolds gives it the long one.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['test/propertyRuns.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "MemberExpression[object.name='fc'][property.name=/^(assert|check)$/]",
+          "ImportDeclaration[source.value='fast-check'] > ImportSpecifier[imported.name=/^(assert|check)$/]",
+        ].map((selector) => ({
+          selector,
+          message: 'Property tests are written with itHolds of test/propertyRuns.ts.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -7,10 +7,9 @@ import { isRecord } from './config/read';
 
 import { __fullScreenAds } from '../../__mocks__/react-native-google-mobile-ads';
 import { anyDocument } from '../../test/arbitraries';
-import { freshCase, propertyRun, unexpectedErrors } from '../../test/propertyRuns';
+import { freshCase, itHolds, unexpectedErrors } from '../../test/propertyRuns';
 import { renderWithProviders } from '../../test/render';
 import { advance } from '../../test/timers';
-import { MANY_CASES_MS } from '../../test/timeouts';
 
 jest.mock('../platform/appVersion', () => ({ installedVersion: () => '1.0.0' }));
 // The shell itself meets every document in src/navigation/anyDocument.test.tsx; here it only
@@ -65,17 +64,10 @@ async function start(reply: unknown) {
 }
 
 describe('configuration replies of any shape at start-up', () => {
-  it(
-    'lead to the update screen, the shell or the error screen, without a fault',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(anyReply, async (reply) => {
-          await freshCase();
-          await start(reply);
-        }),
-        propertyRun('start-up replies', RUNS),
-      );
-    },
-    MANY_CASES_MS,
+  itHolds('lead to the update screen, the shell or the error screen, without a fault', RUNS, () =>
+    fc.asyncProperty(anyReply, async (reply) => {
+      await freshCase();
+      await start(reply);
+    }),
   );
 });

@@ -7,10 +7,9 @@ import { Navigation } from './Navigation';
 import { isRecord } from '../app/config/read';
 import type { ConfigDocument } from '../app/config/types';
 import { anyDocument } from '../../test/arbitraries';
-import { freshCase, propertyRun, unexpectedErrors } from '../../test/propertyRuns';
+import { freshCase, itHolds, unexpectedErrors } from '../../test/propertyRuns';
 import { renderWithProviders } from '../../test/render';
 import { advance } from '../../test/timers';
-import { MANY_CASES_MS } from '../../test/timeouts';
 
 // Sized so the run ends in well under a minute on one core; the seed is printed for replays.
 const RUNS = Number(process.env.DOCUMENT_RUNS_SHELL ?? 200);
@@ -57,17 +56,10 @@ async function walk(document: ConfigDocument) {
 }
 
 describe('configuration documents of any shape in the navigation shell', () => {
-  it(
-    'draw the tab bar, home, standings, chat and news without a fault',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
-          await freshCase();
-          await walk(document as ConfigDocument);
-        }),
-        propertyRun('shell documents', RUNS),
-      );
-    },
-    MANY_CASES_MS,
+  itHolds('draw the tab bar, home, standings, chat and news without a fault', RUNS, () =>
+    fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
+      await freshCase();
+      await walk(document as ConfigDocument);
+    }),
   );
 });

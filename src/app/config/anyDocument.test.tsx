@@ -3,10 +3,9 @@ import * as fc from 'fast-check';
 import { Image } from 'react-native';
 
 import { anyDocument } from '../../../test/arbitraries';
-import { propertyRun } from '../../../test/propertyRuns';
+import { itHolds } from '../../../test/propertyRuns';
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
-import { MANY_CASES_MS } from '../../../test/timeouts';
 import { Navigation } from '../../navigation/Navigation';
 import { ApPStartUpScreen } from '../ApPStartUpScreen';
 import { UpdateScreen } from '../UpdateScreen';
@@ -29,71 +28,53 @@ afterEach(() => {
 });
 
 describe('documents of any shape', () => {
-  it(
+  itHolds(
     'leave the start-up screen on a screen of its own, logging only a refused document',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(anyDocument, fc.string({ maxLength: 8 }), async (document, installed) => {
-          mockInstalled = installed;
-          (console.error as jest.Mock).mockClear();
-          global.fetch = jest.fn(async () => ({
-            status: 200,
-            text: async () => JSON.stringify({ id: 1, acf: document }),
-          })) as unknown as typeof fetch;
+    30,
+    () =>
+      fc.asyncProperty(anyDocument, fc.string({ maxLength: 8 }), async (document, installed) => {
+        mockInstalled = installed;
+        (console.error as jest.Mock).mockClear();
+        global.fetch = jest.fn(async () => ({
+          status: 200,
+          text: async () => JSON.stringify({ id: 1, acf: document }),
+        })) as unknown as typeof fetch;
 
-          const view = renderWithProviders(<ApPStartUpScreen />);
-          await advance(2000);
-          const shown = STARTUP_SCREENS.filter((id) => screen.queryByTestId(id) !== null);
-          const refused = !isRecord(document);
-          expect(shown).toEqual([
-            refused ? 'error.screen' : expect.stringMatching(/^(home|update)\./),
-          ]);
-          expect(errors()).toEqual(
-            refused ? [['Error al cargar los datos del API:', expect.any(Error)]] : [],
-          );
-          view.unmount();
-        }),
-        propertyRun('start-up documents', 30),
-      );
-    },
-    MANY_CASES_MS,
+        const view = renderWithProviders(<ApPStartUpScreen />);
+        await advance(2000);
+        const shown = STARTUP_SCREENS.filter((id) => screen.queryByTestId(id) !== null);
+        const refused = !isRecord(document);
+        expect(shown).toEqual([
+          refused ? 'error.screen' : expect.stringMatching(/^(home|update)\./),
+        ]);
+        expect(errors()).toEqual(
+          refused ? [['Error al cargar los datos del API:', expect.any(Error)]] : [],
+        );
+        view.unmount();
+      }),
   );
 
-  it(
-    'leave the update screen drawn with its icon, with no error logged',
-    () => {
-      fc.assert(
-        fc.property(anyDocument, (document) => {
-          (console.error as jest.Mock).mockClear();
-          const view = render(<UpdateScreen settings={document as never} />);
-          expect(
-            within(screen.getByTestId('update.screen')).UNSAFE_getAllByType(Image),
-          ).toHaveLength(1);
-          expect(errors()).toEqual([]);
-          view.unmount();
-        }),
-        propertyRun('update screen documents', 60),
+  itHolds('leave the update screen drawn with its icon, with no error logged', 60, () =>
+    fc.property(anyDocument, (document) => {
+      (console.error as jest.Mock).mockClear();
+      const view = render(<UpdateScreen settings={document as never} />);
+      expect(within(screen.getByTestId('update.screen')).UNSAFE_getAllByType(Image)).toHaveLength(
+        1,
       );
-    },
-    MANY_CASES_MS,
+      expect(errors()).toEqual([]);
+      view.unmount();
+    }),
   );
 
-  it(
-    'leave the tab bar and the home screen drawn, with no error logged',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
-          (console.error as jest.Mock).mockClear();
-          const view = renderWithProviders(<Navigation />, { apiData: document as never });
-          await advance(0);
-          expect(screen.getByTestId('home.screen')).toBeVisible();
-          expect(screen.getByTestId('tabs.home')).toBeVisible();
-          expect(errors()).toEqual([]);
-          view.unmount();
-        }),
-        propertyRun('shell documents', 30),
-      );
-    },
-    MANY_CASES_MS,
+  itHolds('leave the tab bar and the home screen drawn, with no error logged', 30, () =>
+    fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
+      (console.error as jest.Mock).mockClear();
+      const view = renderWithProviders(<Navigation />, { apiData: document as never });
+      await advance(0);
+      expect(screen.getByTestId('home.screen')).toBeVisible();
+      expect(screen.getByTestId('tabs.home')).toBeVisible();
+      expect(errors()).toEqual([]);
+      view.unmount();
+    }),
   );
 });

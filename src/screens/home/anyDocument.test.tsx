@@ -12,10 +12,9 @@ import type { ConfigDocument } from '../../app/config/types';
 import { anyDocument } from '../../../test/arbitraries';
 import { dialogUp, pressDialogButton } from '../../../test/dialogs';
 import { documentWith, fullDocument } from '../../../test/documents';
-import { freshCase, propertyRun, unexpectedErrors } from '../../../test/propertyRuns';
+import { freshCase, itHolds, unexpectedErrors } from '../../../test/propertyRuns';
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
-import { MANY_CASES_MS } from '../../../test/timeouts';
 
 // Sized so the run ends in well under a minute on one core; the seed is printed for replays.
 const RUNS = Number(process.env.DOCUMENT_RUNS_HOME ?? 600);
@@ -90,17 +89,10 @@ describe('configuration documents of any shape on the home screen', () => {
     await use(document);
   });
 
-  it(
-    'draw it, tick its countdown and take its presses without a fault',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
-          await freshCase();
-          await use(document as ConfigDocument);
-        }),
-        propertyRun('home documents', RUNS),
-      );
-    },
-    MANY_CASES_MS,
+  itHolds('draw it, tick its countdown and take its presses without a fault', RUNS, () =>
+    fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
+      await freshCase();
+      await use(document as ConfigDocument);
+    }),
   );
 });

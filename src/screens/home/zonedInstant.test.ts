@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 
 import { zonedInstant } from './zonedInstant';
 
-import { MANY_CASES_MS } from '../../../test/timeouts';
+import { itHolds } from '../../../test/propertyRuns';
 
 // The app reads zones through Intl; luxon, a well-tried reading of them, must give the same instant.
 function luxonInstant(iso: string, zone: string): number | null {
@@ -35,32 +35,24 @@ describe('zonedInstant', () => {
     expect(zonedInstant(text, zone)).toBe(instant);
   });
 
-  it(
-    'gives what luxon gives for any start text the countdown accepts',
-    () => {
-      const two = (max: number) =>
-        fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
-      const text = fc
-        .tuple(
-          fc.integer({ min: 1900, max: 2100 }),
-          two(13),
-          two(32),
-          two(24),
-          two(60),
-          fc.option(two(60), { nil: undefined }),
-          fc.constantFrom('', 'Z', '+01:00', '-06:00', '+05:45', '-00:30'),
-        )
-        .map(
-          ([y, mo, d, h, mi, s, offset]) =>
-            `${y}-${mo}-${d}T${h}:${mi}${s === undefined ? '' : `:${s}`}${offset}`,
-        );
-      fc.assert(
-        fc.property(text, fc.constantFrom(...ZONES), (iso, zone) => {
-          expect(zonedInstant(iso, zone)).toBe(luxonInstant(iso, zone));
-        }),
-        { numRuns: 2000 },
+  itHolds('gives what luxon gives for any start text the countdown accepts', 2000, () => {
+    const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+    const text = fc
+      .tuple(
+        fc.integer({ min: 1900, max: 2100 }),
+        two(13),
+        two(32),
+        two(24),
+        two(60),
+        fc.option(two(60), { nil: undefined }),
+        fc.constantFrom('', 'Z', '+01:00', '-06:00', '+05:45', '-00:30'),
+      )
+      .map(
+        ([y, mo, d, h, mi, s, offset]) =>
+          `${y}-${mo}-${d}T${h}:${mi}${s === undefined ? '' : `:${s}`}${offset}`,
       );
-    },
-    MANY_CASES_MS,
-  );
+    return fc.property(text, fc.constantFrom(...ZONES), (iso, zone) => {
+      expect(zonedInstant(iso, zone)).toBe(luxonInstant(iso, zone));
+    });
+  });
 });

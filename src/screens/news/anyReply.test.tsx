@@ -8,9 +8,8 @@ import { PICKER_LEAGUES } from './leagues';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
 
-import { freshCase, propertyRun, unexpectedErrors } from '../../../test/propertyRuns';
+import { freshCase, itHolds, unexpectedErrors } from '../../../test/propertyRuns';
 import { advance } from '../../../test/timers';
-import { MANY_CASES_MS } from '../../../test/timeouts';
 
 // Sized so each feed's run ends in well under a minute on one core; seeds are printed.
 const RUNS = Number(process.env.REPLY_RUNS ?? 1000);
@@ -267,19 +266,19 @@ describe.each([
   ['league-picker feed', true],
   ['category feed', false],
 ])('news replies of any shape in the %s', (name, picker) => {
-  it(
+  afterAll(() => {
+    process.stdout.write(`${name} replies: ${listedCases} cases listed posts\n`);
+  });
+
+  itHolds(
     'never break it, never list a post twice or from another league, and keep the pages order',
-    async () => {
+    RUNS,
+    () => {
       listedCases = 0;
-      await fc.assert(
-        fc.asyncProperty(actions(picker), async (script) => {
-          await freshCase();
-          await play(picker, script);
-        }),
-        propertyRun(`${name} replies`, RUNS),
-      );
-      process.stdout.write(`${name} replies: ${listedCases} cases listed posts\n`);
+      return fc.asyncProperty(actions(picker), async (script) => {
+        await freshCase();
+        await play(picker, script);
+      });
     },
-    MANY_CASES_MS,
   );
 });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { cardTitle, detailParams, readPosts, readSinglePost } from './posts';
-import { MANY_CASES_MS } from '../../../test/timeouts';
+import { itHolds } from '../../../test/propertyRuns';
 
 describe('readPosts', () => {
   it('reads the members the feeds use and the first featured picture', () => {
@@ -55,20 +55,18 @@ describe('readPosts', () => {
     expect(() => readPosts(body)).toThrow(TypeError);
   });
 
-  it(
+  // 100 is fast-check's own default size.
+  itHolds(
     'never fails on an array of anything, and keeps only posts with a whole-number id',
-    () => {
-      fc.assert(
-        fc.property(fc.array(fc.oneof(fc.jsonValue(), fc.record({ id: fc.integer() }))), (body) => {
-          const posts = readPosts(body);
-          for (const post of posts) {
-            expect(Number.isSafeInteger(post.id)).toBe(true);
-            expect(typeof cardTitle(post)).toBe('string');
-          }
-        }),
-      );
-    },
-    MANY_CASES_MS,
+    100,
+    () =>
+      fc.property(fc.array(fc.oneof(fc.jsonValue(), fc.record({ id: fc.integer() }))), (body) => {
+        const posts = readPosts(body);
+        for (const post of posts) {
+          expect(Number.isSafeInteger(post.id)).toBe(true);
+          expect(typeof cardTitle(post)).toBe('string');
+        }
+      }),
   );
 });
 

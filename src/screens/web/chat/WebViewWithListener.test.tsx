@@ -9,9 +9,9 @@ import type { ConfigDocument } from '../../../app/config/types';
 import { Navigation } from '../../../navigation/Navigation';
 import { anyDocument } from '../../../../test/arbitraries';
 import { documentWith, fullDocument } from '../../../../test/documents';
+import { itHolds } from '../../../../test/propertyRuns';
 import { renderWithProviders } from '../../../../test/render';
 import { advance } from '../../../../test/timers';
-import { MANY_CASES_MS } from '../../../../test/timeouts';
 import {
   __currentWebView,
   __failLoad,
@@ -203,23 +203,16 @@ describe('chat tab', () => {
 });
 
 describe('documents of any shape', () => {
-  it(
-    'never break the chat screen',
-    () => {
-      jest.useRealTimers();
-      fc.assert(
-        fc.property(anyDocument, (document) => {
-          const view = render(<WebViewWithListener settings={document as never} />);
-          const hasPage = view.queryByTestId('chat.webView') !== null;
-          expect(hasPage).toBe(view.queryByTestId('chat.noPage') === null);
-          expect(view.queryByTestId('loading.view') !== null).toBe(hasPage);
-          view.unmount();
-        }),
-        { numRuns: 80 },
-      );
-    },
-    MANY_CASES_MS,
-  );
+  itHolds('never break the chat screen', 80, () => {
+    jest.useRealTimers();
+    return fc.property(anyDocument, (document) => {
+      const view = render(<WebViewWithListener settings={document as never} />);
+      const hasPage = view.queryByTestId('chat.webView') !== null;
+      expect(hasPage).toBe(view.queryByTestId('chat.noPage') === null);
+      expect(view.queryByTestId('loading.view') !== null).toBe(hasPage);
+      view.unmount();
+    });
+  });
 });
 
 it('a chat tab configured as a screen without an address shows only the banners', async () => {

@@ -6,9 +6,8 @@ import { WebViewWithListener } from './WebViewWithListener';
 import { __loadEnd, __mountedWebViews } from '../../../../__mocks__/react-native-webview';
 import type { ConfigDocument } from '../../../app/config/types';
 import { anyDocument } from '../../../../test/arbitraries';
-import { freshCase, propertyRun, unexpectedErrors } from '../../../../test/propertyRuns';
+import { freshCase, itHolds, unexpectedErrors } from '../../../../test/propertyRuns';
 import { advance } from '../../../../test/timers';
-import { MANY_CASES_MS } from '../../../../test/timeouts';
 
 // Sized so the run ends in well under a minute on one core; the seed is printed for replays.
 const RUNS = Number(process.env.DOCUMENT_RUNS_CHAT ?? 3500);
@@ -37,17 +36,10 @@ async function use(document: ConfigDocument) {
 }
 
 describe('configuration documents of any shape on the chat screen', () => {
-  it(
-    'draw it and let its page load without a fault',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(anyDocument, async (document) => {
-          await freshCase();
-          await use(document as ConfigDocument);
-        }),
-        propertyRun('chat documents', RUNS),
-      );
-    },
-    MANY_CASES_MS,
+  itHolds('draw it and let its page load without a fault', RUNS, () =>
+    fc.asyncProperty(anyDocument, async (document) => {
+      await freshCase();
+      await use(document as ConfigDocument);
+    }),
   );
 });

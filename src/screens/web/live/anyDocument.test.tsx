@@ -13,10 +13,9 @@ import { isRecord } from '../../../app/config/read';
 import type { ConfigDocument } from '../../../app/config/types';
 import { anyDocument } from '../../../../test/arbitraries';
 import { dialogs, pressDialogButton } from '../../../../test/dialogs';
-import { freshCase, propertyRun, unexpectedErrors } from '../../../../test/propertyRuns';
+import { freshCase, itHolds, unexpectedErrors } from '../../../../test/propertyRuns';
 import { renderWithProviders } from '../../../../test/render';
 import { flush } from '../../../../test/timers';
-import { MANY_CASES_MS } from '../../../../test/timeouts';
 
 // Sized so the run ends in well under a minute on one core; the seed is printed for replays.
 const RUNS = Number(process.env.DOCUMENT_RUNS_LIVE ?? 3650);
@@ -44,17 +43,10 @@ async function use(document: ConfigDocument) {
 }
 
 describe('configuration documents of any shape on the live screen', () => {
-  it(
-    'draw it, move its page and answer it without a fault',
-    async () => {
-      await fc.assert(
-        fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
-          await freshCase();
-          await use(document as ConfigDocument);
-        }),
-        propertyRun('live documents', RUNS),
-      );
-    },
-    MANY_CASES_MS,
+  itHolds('draw it, move its page and answer it without a fault', RUNS, () =>
+    fc.asyncProperty(anyDocument.filter(isRecord), async (document) => {
+      await freshCase();
+      await use(document as ConfigDocument);
+    }),
   );
 });
