@@ -1,12 +1,7 @@
-// First of all imports: a start with a screen sends the configuration request while the rest is
-// evaluated; a headless start (a background message) sends none.
-import './src/app/startup/startNow';
+import { startUp } from './src/app/startup/startUp';
+import type { TheApp } from './src/app/startup/startUp';
 
-import { registerRootComponent } from 'expo';
-
-import { App } from './src/app/App';
-import { registerBackgroundMessageHandler } from './src/engagement/backgroundMessages';
-
-// Before anything else: a message that starts the app in the background runs only this file.
-registerBackgroundMessageHandler();
-registerRootComponent(App);
+// The start's first step runs before the rest of the app is evaluated: that is required only
+// once the configuration request has left.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+startUp(() => require('./src/app/theApp') as TheApp);

@@ -9,7 +9,7 @@ import { OnScreenProvider, ShownAtProvider } from '../shared/OnScreen';
 import { settings } from './settings';
 import { errorDetailsFor } from './startup/errorDetails';
 import { failureMessage } from '../shared/failureMessage';
-import { loadAnswer, takeEarlyLoad } from './startup/earlyLoad';
+import { type FirstRequest, loadAnswer } from './startup/configurationRequest';
 import { prepareHiddenLayout, showWhenDrawn } from './startup/hiddenLayout';
 import { READY_PAUSE_MS, remainingPause } from './startup/readyPause';
 import { ScreenLoading } from './startup/ScreenLoading';
@@ -36,7 +36,7 @@ export const ERROR_PAUSE_MS = 2000;
 const SHELL = <Navigation />;
 
 /** Loads the configuration, then shows the splash, the error screen, the update screen or the app. */
-export function ApPStartUpScreen() {
+export function ApPStartUpScreen({ firstRequest }: { firstRequest?: FirstRequest }) {
   const { apiData, storeApiData } = useApiData();
   const [state, dispatch] = useReducer(startupReducer, settings.configUrl, initialStartupState);
   const { attempt } = state;
@@ -50,7 +50,7 @@ export function ApPStartUpScreen() {
   useEffect(() => {
     // The first attempt may already be under way, started before the app was drawn.
     const load =
-      (attempt.retryNumber === 0 ? takeEarlyLoad(attempt.apiUrl) : null) ??
+      (attempt.retryNumber === 0 ? (firstRequest?.take(attempt.apiUrl) ?? null) : null) ??
       loadAnswer(attempt.apiUrl);
     let gone = false;
     let stopWaiting: () => void = () => undefined;
@@ -84,7 +84,7 @@ export function ApPStartUpScreen() {
       stopWaiting();
       load.abort();
     };
-  }, [attempt, storeApiData]);
+  }, [attempt, storeApiData, firstRequest]);
 
   const requiereUpdate = isUpdateRequired(
     installedVersion(),

@@ -14,11 +14,13 @@ import { ZeroInsets } from './ZeroInsets';
 import { palette } from '../shared/palette';
 import { ScreenBoundary } from './ScreenBoundary';
 import { StatusBarBackground } from './StatusBarBackground';
+import type { FirstRequest } from './startup/configurationRequest';
 
 // The band above takes the top inset.
 const BELOW_STATUS_BAR: Edge[] = ['right', 'bottom', 'left'];
 
-export function App() {
+/** The root screen; `firstRequest` is the configuration request the start sent before it. */
+export function App({ firstRequest }: { firstRequest?: FirstRequest }) {
   useKeepAwake();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -28,7 +30,7 @@ export function App() {
           <View style={styles.root}>
             <ApiDataProvider>
               <ScreenBoundary name="startup">
-                <ApPStartUpScreen />
+                <ApPStartUpScreen firstRequest={firstRequest} />
               </ScreenBoundary>
             </ApiDataProvider>
           </View>

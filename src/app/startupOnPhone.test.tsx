@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ApPStartUpScreen } from './ApPStartUpScreen';
 import { settings } from './settings';
-import { startEarlyLoad, takeEarlyLoad } from './startup/earlyLoad';
+import { FirstRequest } from './startup/configurationRequest';
 
 import {
   __consentInfoRequests,
@@ -28,8 +28,16 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
+let sentFirst: FirstRequest | undefined;
+
+/** What the entry does as the JavaScript starts. */
+function startFirst() {
+  sentFirst = new FirstRequest(settings.configUrl);
+  sentFirst.send();
+}
+
 afterEach(() => {
-  takeEarlyLoad(settings.configUrl);
+  sentFirst = undefined;
   jest.useRealTimers();
 });
 
@@ -61,8 +69,8 @@ describe("React Native's performance object", () => {
   `(
     'is never asked for request records: $start warns nothing and counts the pause from the read',
     async ({ start }) => {
-      if (start === 'the early attempt') startEarlyLoad(settings.configUrl);
-      renderWithProviders(<ApPStartUpScreen />);
+      if (start === 'the early attempt') startFirst();
+      renderWithProviders(<ApPStartUpScreen firstRequest={sentFirst} />);
       await flush();
       await advance(1499);
       expect(screen.queryByTestId('home.screen')).toBeNull();
@@ -90,8 +98,8 @@ describe('a second start while the first one is still loading', () => {
         signal?.addEventListener('abort', () => reject(new Error('Aborted')));
       });
     });
-    if (first === 'the early attempt') startEarlyLoad(settings.configUrl);
-    const firstStart = renderWithProviders(<ApPStartUpScreen />);
+    if (first === 'the early attempt') startFirst();
+    const firstStart = renderWithProviders(<ApPStartUpScreen firstRequest={sentFirst} />);
     await flush();
     await advance(1000);
     firstStart.unmount();
@@ -99,7 +107,7 @@ describe('a second start while the first one is still loading', () => {
     expect(signals).toHaveLength(1);
     expect(signals[0].aborted).toBe(true);
 
-    renderWithProviders(<ApPStartUpScreen />);
+    renderWithProviders(<ApPStartUpScreen firstRequest={sentFirst} />);
     await flush();
     await advance(1500);
     expect(screen.getByTestId('home.screen')).toBeTruthy();
@@ -117,8 +125,8 @@ describe('a second start while the first one is still loading', () => {
 
 describe('the pause behind the splash', () => {
   it('mounts no banner view and makes no ad of the home screen until it shows', async () => {
-    startEarlyLoad(settings.configUrl);
-    renderWithProviders(<ApPStartUpScreen />);
+    startFirst();
+    renderWithProviders(<ApPStartUpScreen firstRequest={sentFirst} />);
     await flush();
     for (const step of [0, 1000, 499]) {
       await advance(step);

@@ -1,4 +1,33 @@
-import { arrivalOf, type TimedEntry } from './readyPause';
+export interface TimedEntry {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+/**
+ * When the answer to a request for `url` started at or after `startedAt` arrived, by the
+ * browser's record of its requests; undefined when it kept none.
+ */
+export function arrivalOf(
+  entries: readonly TimedEntry[],
+  url: string,
+  startedAt: number,
+): number | undefined {
+  const names = new Set([url, absolute(url)]);
+  const entry = entries.find(
+    (candidate) =>
+      names.has(candidate.name) && candidate.startTime >= startedAt && candidate.responseEnd > 0,
+  );
+  return entry?.responseEnd;
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
 
 /**
  * When the answer to the request for `url` sent at or after `sentAt` arrived, by the browser's

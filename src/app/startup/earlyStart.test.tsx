@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { startEarlyLoad, takeEarlyLoad, type PageRequest } from './earlyLoad';
+import { FirstRequest } from './configurationRequest';
+import type { SentByThePage } from './pageRequest.web';
 
 import { ApPStartUpScreen } from '../ApPStartUpScreen';
 import { member } from '../config/read';
@@ -15,6 +16,18 @@ import { renderWithProviders } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 
 jest.mock('../../platform/appVersion', () => ({ installedVersion: () => '1.0.0' }));
+// The browser's page sends the request before the app's code runs; its twin takes it over.
+jest.mock('./pageRequest', () => jest.requireActual('./pageRequest.web'));
+
+const PAGE_REQUEST = '__configurationRequest';
+let sentFirst: FirstRequest | undefined;
+
+/** What the entry does as the JavaScript starts: sends the first request, or takes the page's. */
+function startFirst(page?: SentByThePage) {
+  if (page !== undefined) (globalThis as Record<string, unknown>)[PAGE_REQUEST] = page;
+  sentFirst = new FirstRequest(settings.configUrl);
+  sentFirst.send();
+}
 
 // Each reply is answered after its delay (0: at once), with the document unless it says
 // otherwise, or fails like a lost connection.
@@ -44,14 +57,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  takeEarlyLoad(settings.configUrl);
+  sentFirst = undefined;
+  delete (globalThis as Record<string, unknown>)[PAGE_REQUEST];
   jest.useRealTimers();
 });
 
 /** A configuration request that the page sends now; its answer is held until `answerIt`. */
 function sendPageRequest() {
   let resolve: (response: Response) => void = () => undefined;
-  const page: PageRequest = {
+  const page: SentByThePage = {
     url: settings.configUrl,
     startedAt: performance.now(),
     response: new Promise<Response>((settle) => {
@@ -73,7 +87,7 @@ function parserMessage(body: string): string {
 }
 
 async function draw() {
-  renderWithProviders(<ApPStartUpScreen />);
+  renderWithProviders(<ApPStartUpScreen firstRequest={sentFirst} />);
   await flush();
 }
 
@@ -102,7 +116,7 @@ describe('the first attempt, started before the app is drawn', () => {
     ${'answered as the screen is drawn'}     | ${300}  | ${300}
   `('makes one configuration request when $when', async ({ delayMs, drawnAfterMs }) => {
     replies = [{ delayMs }];
-    startEarlyLoad(settings.configUrl);
+    startFirst();
     await advance(drawnAfterMs);
     await draw();
     await advance(3000);
@@ -120,7 +134,7 @@ describe('the first attempt, started before the app is drawn', () => {
     async ({ sentBeforeMs, answeredAfterMs }) => {
       const { page, answerIt } = sendPageRequest();
       await advance(sentBeforeMs);
-      startEarlyLoad(settings.configUrl, page);
+      startFirst(page);
       await draw();
       await advance(answeredAfterMs);
       answerIt();
@@ -134,13 +148,13 @@ describe('the first attempt, started before the app is drawn', () => {
 
   it('sends its own when the page asked another address, and drops the page request', async () => {
     replies = [{ delayMs: 0 }];
-    const page: PageRequest = {
+    const page: SentByThePage = {
       url: 'https://elsewhere.example/?v=112',
       startedAt: performance.now(),
       response: new Promise<Response>(() => {}),
       abort: jest.fn(),
     };
-    startEarlyLoad(settings.configUrl, page);
+    startFirst(page);
     await draw();
     await advance(1500);
     expect(screen.getByTestId('home.screen')).toBeTruthy();
@@ -158,7 +172,7 @@ describe('the first attempt, started before the app is drawn', () => {
     'follows the error road after $failure, and each retry asks once more',
     async ({ first, code, details }) => {
       replies = [first, { delayMs: 0 }];
-      startEarlyLoad(settings.configUrl);
+      startFirst();
       await draw();
       await advance(0);
       expect(console.error).toHaveBeenCalledWith(
@@ -196,7 +210,7 @@ describe('the first attempt, started before the app is drawn', () => {
     async ({ sentBeforeMs, failsAfterMs }) => {
       const { page } = sendPageRequest();
       await advance(sentBeforeMs);
-      startEarlyLoad(settings.configUrl, page);
+      startFirst(page);
       await draw();
       if (failsAfterMs > 0) {
         await advance(failsAfterMs - 1);
@@ -216,7 +230,7 @@ describe('the first attempt, started before the app is drawn', () => {
 
   it('is left to itself when the screen is drawn long after (a left-over attempt)', async () => {
     replies = [{ delayMs: 0 }, { delayMs: 0 }];
-    startEarlyLoad(settings.configUrl);
+    startFirst();
     await advance(60000);
     await draw();
     await advance(1499);
@@ -237,7 +251,7 @@ describe('the pause after the answer', () => {
     'shows the home screen 1500 ms after the answer, nothing of it before, when drawn $drawnAfterMs ms after it',
     async ({ drawnAfterMs }) => {
       replies = [{ delayMs: 0 }];
-      startEarlyLoad(settings.configUrl);
+      startFirst();
       await flush();
       await advance(drawnAfterMs);
       await draw();
@@ -253,7 +267,7 @@ describe('the pause after the answer', () => {
 
   it('waits the full pause from an answer that arrives after the screen is drawn', async () => {
     replies = [{ delayMs: 700 }];
-    startEarlyLoad(settings.configUrl);
+    startFirst();
     await draw();
     await advance(700 + 1499);
     await expectNothingOfHomeYet();
@@ -276,7 +290,7 @@ describe('the pause put to use', () => {
           picture === 'never arrives' ? new Promise<boolean>(() => {}) : Promise.resolve(true),
         );
       replies = [{ delayMs: 0 }];
-      startEarlyLoad(settings.configUrl);
+      startFirst();
       await draw();
       expect(prefetch).toHaveBeenCalledWith(
         member(fullDocument(), 'screen_settings', 'home', 'big_banner', 'image'),

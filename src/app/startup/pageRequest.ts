@@ -1,6 +1,6 @@
-import type { PageRequest } from './earlyLoad';
+import type { PageRequest } from './configurationRequest';
 
-/** On Android there is no page: the JavaScript starts the request itself. */
-export function pageRequest(): PageRequest | undefined {
+/** On Android there is no page: the JavaScript sends the request itself. */
+export function pageRequest(_url: string): PageRequest | undefined {
   return undefined;
 }
