@@ -30,7 +30,8 @@ module.exports = {
       clearMocks: true,
       transformIgnorePatterns,
       setupFiles,
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      // Tests of the stand-ins and fakes lie beside them in test/, under the same set-up.
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: [...(expoAndroid.setupFilesAfterEnv ?? []), '<rootDir>/test/setup.ts'],
     },
     {

@@ -11,10 +11,8 @@ import {
   AdEventType,
   AdsConsentStatus,
   BannerAdSize,
-  GAMAdEventType,
   InterstitialAd,
   RewardedAdEventType,
-  TestIds,
 } from '../../__mocks__/react-native-google-mobile-ads';
 import {
   BannerView,
@@ -24,9 +22,6 @@ import {
   createRewardedAd,
   type BannerSize,
 } from './ads';
-
-// The SDK's own modules that need no device, to hold the fake to the real names and values.
-const SDK_LIB = '../../node_modules/react-native-google-mobile-ads/lib/commonjs';
 
 const SIZES: BannerSize[] = [
   'LARGE_BANNER',
@@ -45,30 +40,6 @@ describe('BannerView', () => {
     expect(screen.getByTestId('fake.bannerAd').props.bannerAdProps).toEqual({
       unitId: 'ca-app-pub-0000000000000000/1111111111',
       size: BannerAdSize[size],
-    });
-  });
-});
-
-describe('the ad network fake', () => {
-  it('keeps the SDK banner size names and values', () => {
-    expect({ ...BannerAdSize }).toEqual({
-      ...jest.requireActual(`${SDK_LIB}/BannerAdSize`).BannerAdSize,
-    });
-  });
-
-  it("keeps the SDK's Android test units", () => {
-    expect(TestIds).toEqual(jest.requireActual(`${SDK_LIB}/TestIds`).TestIds);
-  });
-
-  it("keeps the SDK's event names", () => {
-    expect({ ...AdEventType }).toEqual({
-      ...jest.requireActual(`${SDK_LIB}/AdEventType`).AdEventType,
-    });
-    expect({ ...RewardedAdEventType }).toEqual({
-      ...jest.requireActual(`${SDK_LIB}/RewardedAdEventType`).RewardedAdEventType,
-    });
-    expect({ ...GAMAdEventType }).toEqual({
-      ...jest.requireActual(`${SDK_LIB}/GAMAdEventType`).GAMAdEventType,
     });
   });
 });
