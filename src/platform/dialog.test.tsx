@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { inDialogTurn, showDialog } from './dialog';
-import { LOSS_WINDOW_MS } from './dialogQueue';
 
 import {
   appStateListenerCount,
@@ -78,7 +77,7 @@ describe('our dialogs on Android, one at a time', () => {
     expect(lostDialogs()).toEqual([]);
     // It waited on one app-state subscription, kept while the platform may still lose the
     // dialog and gone after.
-    await advance(LOSS_WINDOW_MS + 1);
+    await advance(2001);
     expect(appStateListenerCount()).toBe(0);
     expect(onScreen()).toBe('Tarde');
   });
@@ -86,7 +85,7 @@ describe('our dialogs on Android, one at a time', () => {
   it('leaves the dialog up over a trip to the background; the one raised meanwhile comes after', async () => {
     jest.useFakeTimers();
     showDialog('Arriba', '', [{ text: 'OK' }]);
-    await advance(LOSS_WINDOW_MS + 1);
+    await advance(2001);
     setAppState('background');
     showDialog('Después', '', [{ text: 'OK' }]);
     setAppState('active');
@@ -149,12 +148,34 @@ describe('our dialogs on Android, one at a time', () => {
     jest.useFakeTimers();
     setAppStateLag(LAG_MS);
     showDialog('Arriba', '', [{ text: 'OK' }]);
-    await advance(LOSS_WINDOW_MS + 1);
+    await advance(2001);
     await trip('background');
     await trip('active');
     expect(titles()).toEqual([['Arriba', null]]);
     expect(appStateListenerCount()).toBe(0);
   });
+
+  it.each([
+    [
+      2000,
+      'draws it again',
+      [
+        ['Arriba', 'another dialog'],
+        ['Arriba', null],
+      ],
+    ],
+    [2001, 'leaves it up', [['Arriba', null]]],
+  ])(
+    'hearing %i ms after a dialog came up that the app left the front, %s on the return',
+    async (ms, _, drawn) => {
+      jest.useFakeTimers();
+      showDialog('Arriba', '', [{ text: 'OK' }]);
+      await advance(ms);
+      setAppState('background');
+      setAppState('active');
+      expect(titles()).toEqual(drawn);
+    },
+  );
 
   it('goes on to the next when a cancelable dialog is closed by the back key', () => {
     showDialog('Cancelable', '', [{ text: 'OK' }], { cancelable: true });

@@ -7,7 +7,6 @@ import { Linking } from 'react-native';
 import { HomeScreen } from './HomeScreen';
 
 import type { HomeStackParamList } from '../../navigation/routes';
-import { LOSS_WINDOW_MS } from '../../platform/dialogQueue';
 import {
   __setPermissionStatus,
   AuthorizationStatus,
@@ -94,7 +93,7 @@ describe('dialogs at the first showing of the home screen', () => {
     __setPermissionStatus(AuthorizationStatus.DENIED);
     expect(seen()).toEqual([[REVIEW, null]]);
     // Up for a while: the trip below cannot have taken it from the screen.
-    await advance(LOSS_WINDOW_MS + 1);
+    await advance(2001);
     act(() => setAppState('background'));
     await flush();
     act(() => setAppState('active'));

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { HomeScreen } from './HomeScreen';
 
 import type { HomeStackParamList } from '../../navigation/routes';
-import { LOSS_WINDOW_MS } from '../../platform/dialogQueue';
 import {
   __setPermissionStatus,
   AuthorizationStatus,
@@ -174,7 +173,7 @@ describe('the road to a stream after the phone lost a dialog or an answer', () =
     renderHome();
     await flush();
     expect(dialogUp()?.title).toBe(RATIONALE);
-    await advance(LOSS_WINDOW_MS + 1);
+    await advance(2001);
     setAppState('background');
     await advance(LAG_MS);
     setAppState('active');
