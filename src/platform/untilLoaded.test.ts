@@ -1,10 +1,4 @@
-import {
-  FIRST_WAIT_MS,
-  LONGEST_WAIT_MS,
-  type NetworkSignals,
-  untilLoaded,
-  waitAfter,
-} from './untilLoaded';
+import { type NetworkSignals, untilLoaded, waitAfter } from './untilLoaded';
 
 /** A network the test switches, with the browser's online notices. */
 function fakeNetwork(online: boolean) {
@@ -31,10 +25,12 @@ afterEach(() => jest.useRealTimers());
 
 it.each`
   failures | wait
-  ${1}     | ${FIRST_WAIT_MS}
-  ${2}     | ${2 * FIRST_WAIT_MS}
-  ${3}     | ${4 * FIRST_WAIT_MS}
-  ${20}    | ${LONGEST_WAIT_MS}
+  ${1}     | ${2000}
+  ${2}     | ${4000}
+  ${3}     | ${8000}
+  ${5}     | ${32000}
+  ${6}     | ${60000}
+  ${20}    | ${60000}
 `('waits $wait ms after $failures failures in a row while online', ({ failures, wait }) => {
   expect(waitAfter(failures)).toBe(wait);
 });
@@ -46,7 +42,7 @@ it('offline, tries again only when the network comes back, however long that tak
     .mockRejectedValueOnce(new TypeError('Failed to fetch'))
     .mockResolvedValueOnce('cargado');
   const loaded = untilLoaded('la prueba', load, network.signals);
-  await jest.advanceTimersByTimeAsync(10 * LONGEST_WAIT_MS);
+  await jest.advanceTimersByTimeAsync(600000);
   expect(load).toHaveBeenCalledTimes(1);
   expect(console.warn).toHaveBeenCalledWith(
     'No se pudo cargar la prueba; se reintentará:',
@@ -70,11 +66,11 @@ it('online, tries again after a wait that grows, or at once when the network say
     .mockRejectedValueOnce(failure)
     .mockResolvedValueOnce('cargado');
   const loaded = untilLoaded('la prueba', load, network.signals);
-  await jest.advanceTimersByTimeAsync(FIRST_WAIT_MS - 1);
+  await jest.advanceTimersByTimeAsync(1999);
   expect(load).toHaveBeenCalledTimes(1);
   await jest.advanceTimersByTimeAsync(1);
   expect(load).toHaveBeenCalledTimes(2);
-  await jest.advanceTimersByTimeAsync(2 * FIRST_WAIT_MS);
+  await jest.advanceTimersByTimeAsync(4000);
   expect(load).toHaveBeenCalledTimes(3);
   network.comeBack();
   await expect(loaded).resolves.toBe('cargado');
