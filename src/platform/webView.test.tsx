@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 import { createRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { WebView, type WebViewHandle } from './webView';
-import { TAP_SCRIPT, UNTOUCHED_LOG } from './webNavigation';
-import { NO_SCROLL_SCRIPT } from './webViewTypes';
+import { TAP_SCRIPT } from './webNavigation';
 
 import {
   __currentWebView,
@@ -17,18 +17,30 @@ import {
 } from '../../__mocks__/react-native-webview';
 
 const opened = () => (Linking.openURL as jest.Mock).mock.calls.map(([url]) => url);
+const UNTOUCHED_LOG = '[webview] not opened without a tap:';
 const refusals = () =>
   (console.log as jest.Mock).mock.calls.filter(([line]) => line === UNTOUCHED_LOG);
+
+/** Runs the scripts a web view injects in a page of its own, before its content and after. */
+function pageWith(before: unknown, after: unknown) {
+  const { window } = new JSDOM('<!doctype html><p>partido</p>', { runScripts: 'outside-only' });
+  for (const script of [before, after]) if (typeof script === 'string') window.eval(script);
+  const overflow = (element: Element) => window.getComputedStyle(element).overflow;
+  return {
+    overflow: [overflow(window.document.documentElement), overflow(window.document.body)],
+    styles: window.document.querySelectorAll('style').length,
+  };
+}
 
 describe('web view over the native library', () => {
   it('keeps a page from scrolling by its own style, since Android ignores scrollEnabled', () => {
     render(<WebView source={{ uri: 'https://live.example/' }} scrollEnabled={false} />);
-    expect(__currentWebView().props).toMatchObject({
-      scrollEnabled: false,
-      injectedJavaScriptBeforeContentLoaded: NO_SCROLL_SCRIPT,
-      injectedJavaScript: NO_SCROLL_SCRIPT,
-      javaScriptEnabled: true,
-    });
+    const { props } = __currentWebView();
+    expect(props).toMatchObject({ scrollEnabled: false, javaScriptEnabled: true });
+    // Android runs one or both; either way one style holds both the page and its body.
+    const page = pageWith(props.injectedJavaScriptBeforeContentLoaded, props.injectedJavaScript);
+    expect(page).toEqual({ overflow: ['hidden', 'hidden'], styles: 1 });
+    expect(pageWith(undefined, props.injectedJavaScript).overflow).toEqual(['hidden', 'hidden']);
   });
 
   it('leaves a scrolling page alone', () => {
