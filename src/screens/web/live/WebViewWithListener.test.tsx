@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { VERIFICATION_SCRIPT } from './liveAddress';
 import { WebViewWithListener } from './WebViewWithListener';
 
 import {
@@ -39,6 +38,8 @@ async function openLive(document: ConfigDocument = fullDocument()) {
   return view;
 }
 
+// What the page is told once the user has watched the video; it may lack the function.
+const GRANTED = 'receiveVerificationStatus(true);\ntrue;';
 const interstitial = () => __lastAd('interstitial');
 const rewarded = () => __lastAd('rewarded');
 const loadInterstitial = () => act(() => interstitial().emit(AdEventType.LOADED));
@@ -185,7 +186,7 @@ describe('live screen', () => {
     expect(__currentWebView().injected).toEqual([]);
     act(() => rewarded().emit(RewardedAdEventType.EARNED_REWARD));
     act(() => rewarded().emit(AdEventType.CLOSED));
-    expect(__currentWebView().injected).toEqual([VERIFICATION_SCRIPT]);
+    expect(__currentWebView().injected).toEqual([GRANTED]);
   });
 
   it("takes the page and banners out of TalkBack's reach while the overlay is up, and focuses it", async () => {
@@ -238,7 +239,7 @@ describe('live screen', () => {
     report('https://live.example/b');
     report('https://live.example/?otra=true');
     expect(dialogs()).toHaveLength(1);
-    expect(__currentWebView().injected).toEqual([VERIFICATION_SCRIPT, VERIFICATION_SCRIPT]);
+    expect(__currentWebView().injected).toEqual([GRANTED, GRANTED]);
   });
 
   it('asks as soon as a page whose own address asks starts loading', async () => {
