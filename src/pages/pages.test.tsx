@@ -11,7 +11,7 @@ import { PageContent as ContactUsPage } from './contactUs/PageContent';
 import { aboutUsBlocks } from './content/aboutUs';
 import { contactBlocks } from './content/contact';
 import { dmcaBlocks } from './content/dmca';
-import { AVATAR_PRIVACY_ADDRESS, privacyBlocks } from './content/privacy';
+import { privacyBlocks } from './content/privacy';
 import { PageContent as DmcaPage } from './dmca/PageContent';
 import { PageContent as PrivacyPage } from './privacy/PageContent';
 
@@ -69,7 +69,7 @@ it('pressing an address or e-mail address in the text opens nothing', () => {
   }
   screen.unmount();
   render(<PrivacyPage />);
-  fireEvent.press(screen.getByText(AVATAR_PRIVACY_ADDRESS, { exact: false }));
+  fireEvent.press(screen.getByText('https://avatares.example/privacidad', { exact: false }));
   expect(openURL).not.toHaveBeenCalled();
 });
 

@@ -1,17 +1,17 @@
-import { PULSE_SCALE, pulseRoundEasing } from './pulse';
+import { pulseRoundEasing } from './pulse';
+
+const SCALE = 1.2;
 
 // The scale that the two timed steps of 500 ms (1 → 1.2, then 1.2 → 1) drew, each eased by `half`.
 function twoSteps(half: (t: number) => number, t: number): number {
-  return t < 0.5
-    ? 1 + (PULSE_SCALE - 1) * half(t * 2)
-    : PULSE_SCALE - (PULSE_SCALE - 1) * half(t * 2 - 1);
+  return t < 0.5 ? 1 + (SCALE - 1) * half(t * 2) : SCALE - (SCALE - 1) * half(t * 2 - 1);
 }
 
 // 1 → 1.2 → 1 over the round's progress, as the pulse interpolates it.
 const interpolated = (progress: number) =>
   progress <= 0.5
-    ? 1 + (PULSE_SCALE - 1) * (progress / 0.5)
-    : PULSE_SCALE - (PULSE_SCALE - 1) * ((progress - 0.5) / 0.5);
+    ? 1 + (SCALE - 1) * (progress / 0.5)
+    : SCALE - (SCALE - 1) * ((progress - 0.5) / 0.5);
 
 describe('one round of the pulse', () => {
   it.each([

@@ -3,7 +3,7 @@ import { contactDetails } from '../contactDetails';
 import { aboutUsBlocks } from './aboutUs';
 import { contactBlocks } from './contact';
 import { dmcaBlocks } from './dmca';
-import { AVATAR_PRIVACY_ADDRESS, privacyBlocks } from './privacy';
+import { privacyBlocks } from './privacy';
 
 const order = (blocks: readonly Block[]) =>
   blocks.map((block) => (block.style === 'paragraph' ? 'P' : 'S')).join('');
@@ -83,8 +83,7 @@ it('keeps the contact values fictional', () => {
 
 it("gives the avatar service's privacy address only in the second privacy paragraph", () => {
   const withAddress = privacyBlocks.flatMap((block, index) =>
-    block.text.includes(AVATAR_PRIVACY_ADDRESS) ? [index] : [],
+    block.text.includes('https://avatares.example/privacidad') ? [index] : [],
   );
   expect(withAddress).toEqual([1]);
-  expect(AVATAR_PRIVACY_ADDRESS).toMatch(/^https:\/\/[a-z]+\.example\//);
 });
