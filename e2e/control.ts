@@ -1,6 +1,17 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+import startupFacts from '../src/app/startup/startupFacts.json';
+
+/** The app's pause between the configuration's arrival and the home screen. */
+export const READY_PAUSE_MS = startupFacts.readyPauseMs;
+
+/** How the configuration request's address ends: its query. */
+export const CONFIG_QUERY = `?${startupFacts.configQuery}`;
+
+/** The configuration request to the primary address, for page.route. */
+export const CONFIG_REQUEST = new RegExp(`/\\${CONFIG_QUERY}$`);
+
 export interface SeenRequest {
   target: string;
   host: string;

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import {
+  CONFIG_REQUEST,
   expectHomeShown,
   keepScreenshot,
   loadingBallDrawn,
@@ -9,7 +10,6 @@ import {
   SampleControl,
 } from './control';
 
-const CONFIG = /\/\?v=112$/;
 const FONT = /\/FontAwesome\.[0-9a-f]+\.ttf$/;
 const ERROR_PICTURE = /\/error\.[0-9a-f]+\.png$/;
 
@@ -100,7 +100,7 @@ test('the error screen shown offline has its picture; its icon comes once the ne
   const errors = watchErrors(page);
   // The configuration answer and the font are held until the network has gone.
   const held: Route[] = [];
-  await page.route(CONFIG, (route) => {
+  await page.route(CONFIG_REQUEST, (route) => {
     held.push(route);
   });
   await page.route(FONT, (route) => {
@@ -113,7 +113,7 @@ test('the error screen shown offline has its picture; its icon comes once the ne
   await expect.poll(() => held.length).toBe(2);
   await context.setOffline(true);
   for (const route of held) await route.abort('internetdisconnected');
-  await page.unroute(CONFIG);
+  await page.unroute(CONFIG_REQUEST);
   await page.unroute(FONT);
 
   await expect(page.getByTestId('error.screen')).toBeVisible({ timeout: 10000 });

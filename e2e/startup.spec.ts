@@ -1,11 +1,15 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { expectHomeShown, keepScreenshot, SampleControl } from './control';
+import {
+  CONFIG_QUERY,
+  CONFIG_REQUEST,
+  expectHomeShown,
+  keepScreenshot,
+  SampleControl,
+} from './control';
 
 let control: SampleControl;
-
-const CONFIG = /\/\?v=112$/;
 
 test.beforeEach(async ({ request }) => {
   control = new SampleControl(request);
@@ -36,7 +40,7 @@ test('default road: splash, then the app 1500 ms after the configuration arrives
   await page.addInitScript(HOME_SHOWN_PROBE);
   // The answer is held until the splash shows, so that the pause is all that stands between.
   const held: Route[] = [];
-  await page.route(CONFIG, (route) => {
+  await page.route(CONFIG_REQUEST, (route) => {
     held.push(route);
   });
   await page.goto('/');
@@ -52,15 +56,15 @@ test('default road: splash, then the app 1500 ms after the configuration arrives
   await expect(splash).toHaveCount(0);
 
   // Both moments on the page's own clock: the answer's end as the browser recorded it.
-  const { shownAt, answeredAt } = await page.evaluate(() => {
+  const { shownAt, answeredAt } = await page.evaluate((query) => {
     const answer = performance
       .getEntriesByType('resource')
-      .find((entry) => entry.name.endsWith('?v=112')) as PerformanceResourceTiming | undefined;
+      .find((entry) => entry.name.endsWith(query)) as PerformanceResourceTiming | undefined;
     return {
       shownAt: (window as { __homeShownAt?: number }).__homeShownAt,
       answeredAt: answer?.responseEnd,
     };
-  });
+  }, CONFIG_QUERY);
   expect(shownAt).toBeDefined();
   expect(answeredAt).toBeDefined();
   const pause = shownAt! - answeredAt!;

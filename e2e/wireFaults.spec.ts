@@ -1,13 +1,20 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { expectHomeShown, isHomeShown, keepScreenshot, openHome, SampleControl } from './control';
+import {
+  CONFIG_REQUEST,
+  expectHomeShown,
+  isHomeShown,
+  keepScreenshot,
+  openHome,
+  READY_PAUSE_MS,
+  SampleControl,
+} from './control';
 
 let control: SampleControl;
 
 const CONNECTION_MESSAGE =
   'No se pudieron cargar los datos. Por favor, verifica tu conexión a internet y vuelve a intentarlo.';
-const CONFIG = /\/\?v=112$/;
 const BUNDLE = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const POSTS = '/wp-json/wp/v2/posts';
 const pageRequests = async () =>
@@ -51,7 +58,7 @@ test('a configuration answer 19 s after the page sent its request, with the bund
   page,
 }) => {
   const held: Route[] = [];
-  await page.route(CONFIG, (route) => {
+  await page.route(CONFIG_REQUEST, (route) => {
     held.push(route);
   });
   const app = await openWithBundleHeld(page);
@@ -100,7 +107,7 @@ test('a page request that is never answered fails 20 s after it was sent, though
   ).toBeVisible();
   await keepScreenshot(page, 'wire-config-timeout');
   await page.getByTestId('error.screen.retry').click();
-  await page.clock.runFor(1500);
+  await page.clock.runFor(READY_PAUSE_MS);
   await expectHomeShown(page);
   expect(await control.requests('primary')).toHaveLength(2);
 });

@@ -6,7 +6,11 @@ const path = require('node:path');
 
 const { jpegjs } = require('playwright-core/lib/utilsBundle');
 
+const { configQuery } = require('../src/app/startup/startupFacts.json');
+
 const CATEGORIES = ['devtools.timeline', 'loading', 'disabled-by-default-devtools.screenshot'];
+// What the configuration request's address carries.
+const CONFIG_MARKER = `?${configQuery}`;
 
 // A channel differs when it is off by more than JPEG's own noise.
 const CHANNEL_TOLERANCE = 40;
@@ -17,7 +21,7 @@ const HOME_SHARE = 0.25;
 const SAME_SHARE = 0.002;
 
 /** The answer's arrival, the configuration requests, the screenshots and the layout shifts. */
-function readTrace(events, configMarker = '?v=112') {
+function readTrace(events, configMarker = CONFIG_MARKER) {
   const configIds = new Set();
   let arrival = NaN;
   const screenshots = [];
@@ -122,4 +126,4 @@ function shiftAfter(shifts, from) {
   return shifts.filter((shift) => shift.at >= from).reduce((sum, shift) => sum + shift.score, 0);
 }
 
-module.exports = { CATEGORIES, differingShare, homeFrames, readTrace, shiftAfter };
+module.exports = { CATEGORIES, CONFIG_MARKER, differingShare, homeFrames, readTrace, shiftAfter };

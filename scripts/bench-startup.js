@@ -7,11 +7,11 @@
 // CPU slowed as on mid-range and slow phones. Also when the hidden home screen entered the page
 // against when the pause ended, and what a cold start transfers.
 const { launchBare } = require('./bare-browser');
-const { CATEGORIES, homeFrames, readTrace, shiftAfter } = require('./bench-frames');
+const { CATEGORIES, CONFIG_MARKER, homeFrames, readTrace, shiftAfter } = require('./bench-frames');
 const { figure, median } = require('./bench-util');
 const { CHROMIUM_ARGS } = require('./find-chromium');
+const { readyPauseMs: READY_PAUSE_MS } = require('../src/app/startup/startupFacts.json');
 
-const READY_PAUSE_MS = 1500;
 const RUNS = Number(process.env.STARTUP_RUNS ?? 10);
 const PREPARE_RUNS = Math.min(5, RUNS);
 // After the end of the pause, per CPU rate (none for 6x): the first home frame and the settled
@@ -135,7 +135,7 @@ async function painted(send, timeout) {
 
 // What a load stamped, with the configuration requests the browser recorded.
 const READ_RUN = `JSON.stringify((() => {
-  const config = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('?v=112'));
+  const config = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(CONFIG_MARKER)}));
   return {
     ...window.__startup,
     configRequests: config.length,

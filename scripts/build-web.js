@@ -8,13 +8,14 @@ const { writeCompileHints } = require('./compile-hints');
 const { writePageRequest } = require('./page-request');
 const { writeCompressedCopies } = require('../sample/encoding');
 const { assertNotHeld, webRootFor } = require('../sample/webRoot');
+const { configQuery } = require('../src/app/startup/startupFacts.json');
 
 const ROOT = path.resolve(__dirname, '..');
 
 /** The EXPO_PUBLIC_* values that point the app at the sample services on `port`. */
 function sampleSettings(port, env = process.env) {
   const defaults = {
-    EXPO_PUBLIC_CONFIG_URL: `http://127.0.0.1:${port}/?v=112`,
+    EXPO_PUBLIC_CONFIG_URL: `http://127.0.0.1:${port}/?${configQuery}`,
     EXPO_PUBLIC_CONFIG_FALLBACK_URL: `http://localhost:${port}/`,
     EXPO_PUBLIC_NEWS_ORIGIN: `http://127.0.0.1:${port}`,
     EXPO_PUBLIC_WIDGET_ORIGIN: `http://127.0.0.1:${port}`,

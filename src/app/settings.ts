@@ -1,6 +1,8 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when it bundles, so each one
 // must be read by its full literal name. Defaults point at the bundled sample services.
 
+import startupFacts from './startup/startupFacts.json';
+
 const SAMPLE_ORIGIN = 'http://127.0.0.1:8090';
 
 // The ad network's public sample units: they never bill and always fill.
@@ -27,7 +29,10 @@ export interface Settings {
 }
 
 export const settings: Settings = {
-  configUrl: pick(process.env.EXPO_PUBLIC_CONFIG_URL, `${SAMPLE_ORIGIN}/?v=112`),
+  configUrl: pick(
+    process.env.EXPO_PUBLIC_CONFIG_URL,
+    `${SAMPLE_ORIGIN}/?${startupFacts.configQuery}`,
+  ),
   configFallbackUrl: pick(process.env.EXPO_PUBLIC_CONFIG_FALLBACK_URL, 'http://localhost:8090/'),
   newsOrigin: pick(process.env.EXPO_PUBLIC_NEWS_ORIGIN, SAMPLE_ORIGIN),
   widgetOrigin: pick(process.env.EXPO_PUBLIC_WIDGET_ORIGIN, SAMPLE_ORIGIN),

@@ -1,5 +1,8 @@
+// In JSON so that the bench and the browser tests wait for the same pause.
+import startupFacts from './startupFacts.json';
+
 /** The pause after a successful load, counted from the moment the answer arrived. */
-export const READY_PAUSE_MS = 1500;
+export const READY_PAUSE_MS = startupFacts.readyPauseMs;
 
 /**
  * What is left of the pause at `now` for an answer that arrived at `answeredAt` (same clock).
