@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 import startupFacts from '../src/app/startup/startupFacts.json';
+import { shown } from './shown';
 
 /** The app's pause between the configuration's arrival and the home screen. */
 export const READY_PAUSE_MS = startupFacts.readyPauseMs;
@@ -96,17 +97,10 @@ export async function isHomeShown(page: Page): Promise<boolean> {
 
 /** Whether the element of `testId` is shown, not only drawn unseen during the pause. */
 export async function isShown(page: Page, testId: string): Promise<boolean> {
-  const home = page.getByTestId(testId).first();
-  if (!(await home.isVisible())) return false;
-  return home
-    .evaluate((element) => {
-      let opacity = 1;
-      for (let at: Element | null = element; at !== null; at = at.parentElement) {
-        opacity *= Number(getComputedStyle(at).opacity);
-      }
-      return opacity >= 0.5;
-    })
-    .catch(() => false);
+  const element = page.getByTestId(testId).first();
+  // isVisible answers at once; evaluate would wait for an element that is not there.
+  if (!(await element.isVisible())) return false;
+  return element.evaluate(shown).catch(() => false);
 }
 
 /** Waits for the home screen to be shown (see isHomeShown). */

@@ -8,6 +8,7 @@ import {
   keepScreenshot,
   SampleControl,
 } from './control';
+import { shown } from './shown';
 
 let control: SampleControl;
 
@@ -19,19 +20,16 @@ test.beforeEach(async ({ request }) => {
 // Stamps the first moment the home screen is displayed: it is drawn, laid out and unseen, during
 // the pause (at an opacity no one can see, and inert), so only one that is displayed, visible to
 // the eye and within reach counts.
-const HOME_SHOWN_PROBE = `
-  const seen = (element) => {
-    let opacity = 1;
-    for (let at = element; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
-    return opacity >= 0.5;
-  };
+const HOME_SHOWN_PROBE = `(() => {
+  const shown = ${shown};
   new MutationObserver((_, observer) => {
     const home = document.querySelector('[data-testid="home.screen"]');
-    if (home && home.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && home.closest('[inert]') === null && seen(home)) {
+    if (home && home.closest('[inert]') === null && shown(home)) {
       window.__homeShownAt = performance.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'inert'] });
+})();
 `;
 
 test('default road: splash, then the app 1500 ms after the configuration arrives, not before', async ({

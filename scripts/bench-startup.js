@@ -10,6 +10,7 @@ const { launchBare } = require('./bare-browser');
 const { CATEGORIES, CONFIG_MARKER, homeFrames, readTrace, shiftAfter } = require('./bench-frames');
 const { figure, median } = require('./bench-util');
 const { CHROMIUM_ARGS } = require('./find-chromium');
+const { shown } = require('../e2e/shown');
 const { readyPauseMs: READY_PAUSE_MS } = require('../src/app/startup/startupFacts.json');
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 10);
@@ -55,18 +56,7 @@ const PROBE = `(() => {
   const paintedAt = (time) => { stamp.paintedAt = time; painted(); };
   let pending = false;
   const home = () => document.querySelector('[data-testid="home.screen"]');
-  const visible = (element) => {
-    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
-    let opacity = 1;
-    for (let at = element; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
-    if (opacity < 0.5) return false;
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + Math.min(box.height, window.innerHeight - box.top) / 2;
-    if (box.width <= 0 || box.height <= 0 || x < 0 || y < 0) return false;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && element.contains(hit);
-  };
+  const shown = ${shown};
   const timed = PerformanceObserver.supportedEntryTypes.includes('element');
   let mark = null;
   const placeMark = () => {
@@ -86,7 +76,7 @@ const PROBE = `(() => {
   const check = () => {
     pending = false;
     const element = home();
-    if (element === null || stamp.visibleAt !== undefined || !visible(element)) return;
+    if (element === null || stamp.visibleAt !== undefined || !shown(element, { reach: true })) return;
     stamp.visibleAt = performance.now();
     observer.disconnect();
     if (timed) {

@@ -1,4 +1,5 @@
 // Shared by the bench scripts.
+const { shown } = require('../e2e/shown');
 
 /** Tells the running sample services what to do. */
 async function post(origin, action, body) {
@@ -22,19 +23,7 @@ const median = (values) => {
  * for: a press then waits for the reveal and lands in the middle of it.
  */
 async function homeShown(page, timeout = 30000) {
-  await page.waitForFunction(
-    () => {
-      const home = document.querySelector('[data-testid="home.screen"]');
-      if (home === null) return false;
-      let opacity = 1;
-      for (let at = home; at !== null; at = at.parentElement) {
-        opacity *= Number(getComputedStyle(at).opacity);
-      }
-      return opacity >= 0.5;
-    },
-    null,
-    { timeout },
-  );
+  await page.waitForFunction(shown, '[data-testid="home.screen"]', { timeout });
 }
 
 /**
