@@ -7,7 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { buildWeb, sampleSettings } = require('../../scripts/build-web');
-const { firstScripts, HINT } = require('../../scripts/compile-hints');
+const { firstScripts } = require('../../scripts/compile-hints');
 
 const FIRST = 'http://127.0.0.1:9998/?v=112&build=first';
 const SECOND = 'http://127.0.0.1:9999/?v=112&build=second';
@@ -46,7 +46,11 @@ describe('build-time settings', () => {
       firstDir,
       fs.readFileSync(path.join(firstDir, 'index.html'), 'utf8'),
     );
-    expect(loaded.map((file) => fs.readFileSync(file, 'utf8').startsWith(HINT))).toEqual([true]);
+    expect(
+      loaded.map((file) =>
+        fs.readFileSync(file, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+      ),
+    ).toEqual([true]);
     expect({ first: first.includes(FIRST) }).toEqual({ first: true });
     // The animation player's CDN addresses never reach a build, as its default or its fallback.
     expect({

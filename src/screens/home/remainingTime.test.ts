@@ -1,5 +1,4 @@
 import {
-  MATCH_TIMEZONE,
   calculateTimeRemaining,
   isBeforeTarget,
   latestRemaining,
@@ -8,6 +7,7 @@ import {
 } from './remainingTime';
 
 // The start, 2026-06-11 06:00 in Mexico City (UTC-6).
+const MEXICO_CITY = 'America/Mexico_City';
 const START = '2026-06-11 06:00';
 const START_MS = Date.UTC(2026, 5, 11, 12, 0);
 const NOW = START_MS - 500;
@@ -22,25 +22,25 @@ describe('calculateTimeRemaining', () => {
     ['2 d 3 h past', 183_600_000, { d: -3, h: -3, m: 0, s: 0 }, false],
   ])('%s', (_case, sinceStart, { d, h, m, s }, before) => {
     const now = START_MS + sinceStart;
-    expect(calculateTimeRemaining(START, MATCH_TIMEZONE, now)).toEqual({
+    expect(calculateTimeRemaining(START, MEXICO_CITY, now)).toEqual({
       days: d,
       hours: h,
       minutes: m,
       seconds: s,
     });
-    expect(isBeforeTarget(START, MATCH_TIMEZONE, now)).toBe(before);
+    expect(isBeforeTarget(START, MEXICO_CITY, now)).toBe(before);
   });
 
   it('reads the clock when no present instant is given', () => {
     jest.useFakeTimers({ now: NOW });
     try {
-      expect(calculateTimeRemaining('2026-06-12 07:01:01', MATCH_TIMEZONE)).toEqual({
+      expect(calculateTimeRemaining('2026-06-12 07:01:01', MEXICO_CITY)).toEqual({
         days: 1,
         hours: 1,
         minutes: 1,
         seconds: 1,
       });
-      expect(isBeforeTarget(START, MATCH_TIMEZONE)).toBe(true);
+      expect(isBeforeTarget(START, MEXICO_CITY)).toBe(true);
     } finally {
       jest.useRealTimers();
     }
@@ -49,7 +49,7 @@ describe('calculateTimeRemaining', () => {
   it.each([
     // New York springs forward on 2026-03-08: noon that day is only 23 hours after noon before.
     ['America/New_York', Date.UTC(2026, 2, 7, 17), { days: 0, hours: 23, minutes: 0, seconds: 0 }],
-    [MATCH_TIMEZONE, Date.UTC(2026, 2, 7, 18), { days: 1, hours: 0, minutes: 0, seconds: 0 }],
+    [MEXICO_CITY, Date.UTC(2026, 2, 7, 18), { days: 1, hours: 0, minutes: 0, seconds: 0 }],
   ])('counts whole 24-hour days by the rules of %s', (zone, noonBefore, expected) => {
     expect(calculateTimeRemaining('2026-03-08 12:00', zone, noonBefore)).toEqual(expected);
   });
@@ -66,17 +66,17 @@ describe('targetInstant', () => {
     ['2026-07-01T12:00:00Z', Date.UTC(2026, 6, 1, 12, 0)],
     ['2026-07-01T12:00:00-04:00', Date.UTC(2026, 6, 1, 16, 0)],
   ])('reads %s as wall-clock time in Mexico City', (text, expected) => {
-    expect(targetInstant(text, MATCH_TIMEZONE)).toBe(expected);
+    expect(targetInstant(text, MEXICO_CITY)).toBe(expected);
   });
 
   it.each([
-    ['', MATCH_TIMEZONE],
-    ['mañana', MATCH_TIMEZONE],
-    ['2026-13-40 10:00', MATCH_TIMEZONE],
-    ['2026-02-30 10:00', MATCH_TIMEZONE],
-    ['2026-07-01', MATCH_TIMEZONE],
-    ['12:00', MATCH_TIMEZONE],
-    ['01/07/2026 12:00', MATCH_TIMEZONE],
+    ['', MEXICO_CITY],
+    ['mañana', MEXICO_CITY],
+    ['2026-13-40 10:00', MEXICO_CITY],
+    ['2026-02-30 10:00', MEXICO_CITY],
+    ['2026-07-01', MEXICO_CITY],
+    ['12:00', MEXICO_CITY],
+    ['01/07/2026 12:00', MEXICO_CITY],
     ['2026-07-01 12:00', 'Mars/Olympus'],
   ])('gives no start for %j in %s, so the face is live', (text, zone) => {
     expect(targetInstant(text, zone)).toBeNull();
@@ -109,9 +109,9 @@ describe('latestRemaining', () => {
     ${-10_400}    | ${-9_000}  | ${false}
     ${-1_000_000} | ${-10_000} | ${false}
   `('drawn at $drawnAt, shown at $now: drawn face kept $kept', ({ drawnAt, now, kept }) => {
-    const drawn = calculateTimeRemaining(START, MATCH_TIMEZONE, START_MS + drawnAt);
-    const latest = latestRemaining(drawn, START, MATCH_TIMEZONE, START_MS + now);
-    expect(latest).toEqual(calculateTimeRemaining(START, MATCH_TIMEZONE, START_MS + now));
+    const drawn = calculateTimeRemaining(START, MEXICO_CITY, START_MS + drawnAt);
+    const latest = latestRemaining(drawn, START, MEXICO_CITY, START_MS + now);
+    expect(latest).toEqual(calculateTimeRemaining(START, MEXICO_CITY, START_MS + now));
     expect(latest === drawn).toBe(kept);
   });
 });
