@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import * as analytics from '../../../__mocks__/@react-native-firebase/analytics';
 import { settings } from '../../app/settings';
 import { Navigation } from '../../navigation/Navigation';
-import { postsAddress } from '../news/postsQuery';
 import { fullDocument } from '../../../test/documents';
 import { renderWithProviders } from '../../../test/render';
 import { flush } from '../../../test/timers';
@@ -66,6 +65,8 @@ describe('home buttons in the shell', () => {
     expect(reported()).toEqual(['category']);
     const feed = screen.getByTestId('categoryFeed.screen');
     expect(StyleSheet.flatten(feed.props.style).backgroundColor).toBe(bgColor);
-    expect(asked).toEqual([postsAddress(settings.newsOrigin, category, 1)]);
+    expect(asked).toEqual([
+      `${settings.newsOrigin}/wp-json/wp/v2/posts/?_fields=id,title,tagline,date,format,content,_links.wp:featuredmedia&_embed&per_page=6&categories=${category}&page=1`,
+    ]);
   });
 });

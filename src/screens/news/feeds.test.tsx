@@ -7,7 +7,6 @@ import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
 import { PICKER_LEAGUES } from './leagues';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
-import { postAddress, postsAddress } from './postsQuery';
 
 import {
   __currentWebView,
@@ -57,7 +56,7 @@ afterEach(() => {
 });
 
 const address = (category: string, page: number) =>
-  postsAddress(settings.newsOrigin, category, page);
+  `${settings.newsOrigin}/wp-json/wp/v2/posts/?_fields=id,title,tagline,date,format,content,_links.wp:featuredmedia&_embed&per_page=6&categories=${category}&page=${page}`;
 const asked = () => requests.map((request) => request.url);
 const request = (category: string, page: number) => {
   const found = requests.filter((r) => r.url === address(category, page));
@@ -453,7 +452,11 @@ describe('article opened from its address, by the post number alone', () => {
     await advance(0);
   }
   const postRequest = (postId: number) => {
-    const found = requests.find((r) => r.url === postAddress(settings.newsOrigin, postId));
+    const found = requests.find(
+      (r) =>
+        r.url ===
+        `${settings.newsOrigin}/wp-json/wp/v2/posts/${postId}?_fields=id,title,tagline,date,format,content,_links.wp:featuredmedia&_embed`,
+    );
     if (found === undefined) throw new Error(`no request for post ${postId}`);
     return found;
   };
