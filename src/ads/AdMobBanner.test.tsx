@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Activity, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import {
@@ -7,7 +7,6 @@ import {
   __loadBanner,
   __resizeBanner,
 } from '../../__mocks__/react-native-google-mobile-ads';
-import { OnScreenProvider } from '../shared/OnScreen';
 import { settings } from '../app/settings';
 import { AdMobBanner } from './AdMobBanner';
 
@@ -152,5 +151,5 @@ describe('the banner slot', () => {
 });
 
 function OffScreen({ children }: { children: ReactNode }) {
-  return <OnScreenProvider value={false}>{children}</OnScreenProvider>;
+  return <Activity mode="hidden">{children}</Activity>;
 }

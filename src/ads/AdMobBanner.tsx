@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useOnScreen } from '../shared/OnScreen';
+import { useShown } from '../shared/OnScreen';
 import { settings } from '../app/settings';
 import { BannerView } from '../platform/ads';
 import { bannerBox, hearAnchoredBox, heardAnchoredBox, sdkMaxHeight } from '../platform/bannerBox';
@@ -15,7 +15,7 @@ import { bannerSizeFor } from './bannerSize';
  * takes the size the network says it gives, which it says before any ad.
  */
 export function AdMobBanner({ bannerType }: { bannerType?: unknown }) {
-  const onScreen = useOnScreen();
+  const onScreen = useShown();
   const size = bannerSizeFor(bannerType);
   const ruled = bannerBox(size, useWindowDimensions());
   const anchored = size === 'ANCHORED_ADAPTIVE_BANNER';

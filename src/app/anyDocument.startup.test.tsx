@@ -16,7 +16,10 @@ jest.mock('../platform/appVersion', () => ({ installedVersion: () => '1.0.0' }))
 // has to be reached.
 jest.mock('../navigation/Navigation', () => {
   const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
-  return { Navigation: () => <MockView testID="navigation.shell" /> };
+  return {
+    Navigation: () => <MockView testID="navigation.shell" />,
+    prepareNavigation: () => Promise.resolve(),
+  };
 });
 
 // Sized so the run ends in well under a minute on one core; the seed is printed for replays.

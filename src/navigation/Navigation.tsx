@@ -9,7 +9,14 @@ import type { TabParamList } from './routes';
 import { ScreenViewReporter } from './screenViews';
 
 import { useApiData } from '../app/ApiDataProvider';
+import type { ApiData } from '../app/config/types';
 import { logScreenView } from '../platform/analytics';
+import { warmUpHome } from '../screens/home/homeWarmUp';
+
+/** Fetches what the shell's first screen shows, while it is prepared out of sight. */
+export function prepareNavigation(settings: ApiData): Promise<void> {
+  return warmUpHome(settings);
+}
 
 // The browser's page title follows the focused screen (the article's header title is empty).
 const DOCUMENT_TITLE = {

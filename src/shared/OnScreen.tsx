@@ -1,30 +1,36 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 
 /**
- * Whether the tree is on screen. The start-up screen draws the navigation shell out of sight
- * during the pause after loading; on Android its native views are still created then, so what
- * acts as soon as it is drawn (a banner requests its ad when its view gets its properties) waits
- * for this to be true.
+ * Whether the component is on screen. A tree drawn hidden (the navigation shell during the
+ * start-up pause, in a hidden Activity) runs no effects, but on Android its native views are
+ * still made: what acts as soon as its view is made (a banner asks for its ad when it gets its
+ * properties) draws that view only once this is true, before the frame that shows it.
  */
-const OnScreenContext = createContext(true);
-
-export const OnScreenProvider = OnScreenContext.Provider;
-
-export function useOnScreen(): boolean {
-  return useContext(OnScreenContext);
+export function useShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    // Only an effect can tell: a hidden tree runs none.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setShown(true);
+    return () => setShown(false);
+  }, []);
+  return shown;
 }
 
 /**
- * When a tree drawn out of sight is to be shown, in epoch milliseconds (a moment past once it
- * is shown); undefined when nobody knows. What it draws from the clock is drawn for that moment,
- * so that the first frame that shows it is not already out of date.
+ * When a tree drawn out of sight is revealed, on the `performance.now()` clock (a moment past
+ * once it is shown); undefined when nobody knows.
  */
-const ShownAtContext = createContext<number | undefined>(undefined);
+const RevealAtContext = createContext<number | undefined>(undefined);
 
-export const ShownAtProvider = ShownAtContext.Provider;
+export const RevealAtProvider = RevealAtContext.Provider;
 
-/** The moment at which what is drawn now is seen: when the tree is shown, or now. */
-export function useSeenAt(): () => number {
-  const shownAt = useContext(ShownAtContext);
-  return () => Math.max(Date.now(), shownAt ?? 0);
+/**
+ * The moment, in epoch milliseconds, at which what is drawn now is seen: the reveal, or now.
+ * What is drawn from the clock is drawn for it, so that the first frame that shows it is not
+ * already out of date.
+ */
+export function useRevealAt(): () => number {
+  const revealAt = useContext(RevealAtContext);
+  return () => Date.now() + Math.max(0, (revealAt ?? 0) - performance.now());
 }

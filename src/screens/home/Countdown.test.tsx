@@ -8,7 +8,7 @@ import { BigMatch } from './BigMatch';
 import { Countdown } from './Countdown';
 import { MATCH_TIMEZONE } from './remainingTime';
 
-import { ShownAtProvider } from '../../shared/OnScreen';
+import { RevealAtProvider } from '../../shared/OnScreen';
 
 import { advance } from '../../../test/timers';
 
@@ -94,11 +94,11 @@ describe('Countdown', () => {
   it('drawn out of sight, already shows the time of the moment it is to be shown', () => {
     clockAt(-60_000);
     render(
-      <ShownAtProvider value={START_MS - 60_000 + 1500}>
+      <RevealAtProvider value={performance.now() + 1500}>
         <Activity mode="hidden">
           <Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />
         </Activity>
-      </ShownAtProvider>,
+      </RevealAtProvider>,
     );
 
     // 58.5 s left when it shows, not the 60 s left when it was drawn.

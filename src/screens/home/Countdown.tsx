@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { calculateTimeRemaining, isBeforeTarget, latestRemaining } from './remainingTime';
 
-import { useSeenAt } from '../../shared/OnScreen';
+import { useRevealAt } from '../../shared/OnScreen';
 
 type Props = { targetDate: string; targetTimezone: string };
 
@@ -12,7 +12,7 @@ function CountdownFace({ targetDate, targetTimezone }: Props) {
   // The face depends on the clock at drawing time, not only on props and state: no auto-memo.
   'use no memo';
   // Drawn out of sight during the start-up pause, it shows the time of the moment it is seen.
-  const seenAt = useSeenAt();
+  const seenAt = useRevealAt();
   const [remaining, setRemaining] = useState(() =>
     calculateTimeRemaining(targetDate, targetTimezone, seenAt()),
   );
