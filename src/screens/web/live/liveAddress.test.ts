@@ -63,7 +63,6 @@ describe('address reports', () => {
       ['https://l/a', 'https://l/?ok=true', 'https://l/?ok=true'],
       ['count 1', 'ask', 'repeat'],
     ],
-    ['capital TRUE never asks', ['https://l/a', 'https://l/?ok=TRUE'], ['count 1', 'count 2']],
     ['an address the page starts on', ['https://l/?vip=true'], ['ask']],
     [
       'asking again after moving away and back',
@@ -72,6 +71,29 @@ describe('address reports', () => {
     ],
   ])('%s', (_, urls, expected) => {
     expect(run(urls, rewards).steps).toEqual(expected);
+  });
+
+  it.each([
+    'https://l/?ok=TRUE',
+    'https://l/?ok=True',
+    'https://l/?ok=tRUE',
+    'https://l/?ok=%74rue',
+    'https://l/?ok=t%72ue',
+    'https://l/?ok=%74%72%75%65',
+    'https://l/?ok=tr ue',
+    'https://l/?ok=t\u0000rue',
+  ])('%j never asks: it is an ordinary change', (url) => {
+    expect(run(['https://l/a', url], rewards).steps).toEqual(['count 1', 'count 2']);
+  });
+
+  it.each([
+    'https://l/true',
+    'https://l/partido#true',
+    'https://l/?a=untrue',
+    'https://true.example/',
+    'https://l/?ok=TRUEtrue',
+  ])('%j asks: the four small letters anywhere', (url) => {
+    expect(run(['https://l/a', url], rewards).steps).toEqual(['count 1', 'ask']);
   });
 
   it('does not advance the count on asking changes', () => {
