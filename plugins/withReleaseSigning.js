@@ -4,6 +4,13 @@
 // credentials it manages in place of this configuration.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
+// Expo's own copy, the one behind expo/config-plugins: it is not a dependency of the project.
+const { mergeContents } = require(
+  require.resolve('@expo/config-plugins/build/utils/generateCode', {
+    paths: [require.resolve('expo/package.json')],
+  }),
+);
+
 const UPLOAD_SETTINGS = {
   storeFile: 'ANDROID_UPLOAD_STORE_FILE',
   storePassword: 'ANDROID_UPLOAD_STORE_PASSWORD',
@@ -11,11 +18,14 @@ const UPLOAD_SETTINGS = {
   keyPassword: 'ANDROID_UPLOAD_KEY_PASSWORD',
 };
 
-const MARKER = '// Release signing: the upload key';
-
-const RELEASE_CONFIG = `
-        release {
-            ${MARKER}, from ~/.gradle/gradle.properties or the environment.
+// The first of the signing configs; without a store file Gradle leaves the release unsigned.
+const SIGNING_CONFIG = {
+  tag: 'release-signing-config',
+  anchor: /^\s*signingConfigs \{\s*$/,
+  offset: 1,
+  comment: '        //',
+  newSrc: `        release {
+            // The upload key, from ~/.gradle/gradle.properties or the environment.
             def upload = { String name -> project.findProperty(name) ?: System.getenv(name) }
             if (upload('${UPLOAD_SETTINGS.storeFile}')) {
                 storeFile file(upload('${UPLOAD_SETTINGS.storeFile}'))
@@ -23,58 +33,36 @@ const RELEASE_CONFIG = `
                 keyAlias upload('${UPLOAD_SETTINGS.keyAlias}')
                 keyPassword upload('${UPLOAD_SETTINGS.keyPassword}')
             }
-        }`;
+        }`,
+};
 
-/** The text of the `{ … }` block that opens at `open`, braces included. */
-function blockAt(text, open) {
-  let depth = 0;
-  for (let at = open; at < text.length; at += 1) {
-    if (text[at] === '{') depth += 1;
-    else if (text[at] === '}') {
-      depth -= 1;
-      if (depth === 0) return text.slice(open, at + 1);
-    }
-  }
-  throw new Error('Unbalanced braces in app/build.gradle');
-}
+// In the release build type, where its debug signing stood: the line after it is the first
+// that only the release build type has.
+const RELEASE_TYPE = {
+  tag: 'release-signing-type',
+  anchor:
+    /^\s*def enableShrinkResources = findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/,
+  offset: 0,
+  comment: '            //',
+  newSrc: '            signingConfig signingConfigs.release',
+};
 
-/** The block named `name` inside `text`, with where it starts. */
-function namedBlock(text, name) {
-  const match = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(text);
-  if (match === null) return null;
-  const open = match.index + match[0].length - 1;
-  return { start: open, block: blockAt(text, open) };
-}
+// The template's release signing, under its reminder to make a key of one's own: the debug
+// build type signs with the debug key too, but without the reminder.
+const DEBUG_SIGNED_RELEASE =
+  /^[ \t]*\/\/ Caution! In production[^\n]*\n[ \t]*\/\/ see https:\/\/reactnative\.dev\/docs\/signed-apk-android\.\n[ \t]*signingConfig signingConfigs\.debug\n/m;
 
 function withSigning(contents) {
-  if (contents.includes(MARKER)) return contents;
-  const signing = namedBlock(contents, 'signingConfigs');
-  const types = namedBlock(contents, 'buildTypes');
-  const release = types && namedBlock(types.block, 'release');
-  if (
-    signing === null ||
-    release === null ||
-    !/signingConfig signingConfigs\.debug/.test(release.block)
-  ) {
+  const unsigned = contents.replace(DEBUG_SIGNED_RELEASE, '');
+  // A project signed on an earlier prebuild has the blocks already, and mergeContents keeps them.
+  if (unsigned === contents && !contents.includes(`@generated begin ${RELEASE_TYPE.tag} -`)) {
     // A template that no longer looks like this must not go on signing releases with the debug key.
     throw new Error(
-      'withReleaseSigning: app/build.gradle has no signingConfigs and release build type to change',
+      'withReleaseSigning: app/build.gradle has no release build type signed with the debug key to change; generate it afresh with npx expo prebuild --clean',
     );
   }
-  const signed = release.block
-    // The template's reminder to make a key of one's own, which this plugin answers.
-    .replace(
-      /[ \t]*\/\/ Caution![^\n]*\n[ \t]*\/\/ see https:\/\/reactnative\.dev\/docs\/signed-apk-android\.\n/,
-      '',
-    )
-    .replace(/signingConfig signingConfigs\.debug/, 'signingConfig signingConfigs.release');
-  const releaseAt = types.start + release.start;
-  let next =
-    contents.slice(0, releaseAt) + signed + contents.slice(releaseAt + release.block.length);
-  // signingConfigs comes before buildTypes, so its place is unchanged.
-  const closing = signing.start + signing.block.length - 1;
-  next = `${next.slice(0, closing).trimEnd()}\n${RELEASE_CONFIG}\n    ${next.slice(closing)}`;
-  return next;
+  const signed = mergeContents({ src: unsigned, ...SIGNING_CONFIG }).contents;
+  return mergeContents({ src: signed, ...RELEASE_TYPE }).contents;
 }
 
 module.exports = function withReleaseSigning(config) {
@@ -84,5 +72,4 @@ module.exports = function withReleaseSigning(config) {
   });
 };
 module.exports.UPLOAD_SETTINGS = UPLOAD_SETTINGS;
-module.exports.namedBlock = namedBlock;
 module.exports.withSigning = withSigning;
