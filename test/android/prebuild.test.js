@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { decodePng } = require('../decodePng');
+const { withSigning } = require('../../plugins/withReleaseSigning');
 
 const ROOT = path.resolve(__dirname, '../..');
 // Left out of the copy where they stand at the project's root.
@@ -15,17 +16,10 @@ const ADS_APP_ID = 'ca-app-pub-1111111111111111~2222222222';
 const PACKAGE_ID = 'com.example.checkbuild';
 const VERSION_CODE = '42';
 
-/** The `name { … }` block of a Gradle text, found by its name and balanced braces. */
-function gradleBlock(text, name) {
-  const match = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(text);
-  if (match === null) return null;
-  let depth = 0;
-  for (let at = match.index + match[0].length - 1; at < text.length; at += 1) {
-    if (text[at] === '{') depth += 1;
-    if (text[at] === '}' && --depth === 0) return text.slice(match.index + match[0].length, at);
-  }
-  return null;
-}
+const templateGradle = () =>
+  execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz', { paths: [ROOT] }), 'package/android/app/build.gradle'], {
+    encoding: 'utf8',
+  });
 
 let work;
 let printed;
@@ -38,21 +32,27 @@ beforeAll(() => {
     filter: (src) => path.dirname(src) !== ROOT || !SKIP.has(path.basename(src)),
   });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  const run = spawnSync(process.execPath, [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: work,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      ADS_ANDROID_APP_ID: ADS_APP_ID,
-      APP_PACKAGE_ID: PACKAGE_ID,
-      APP_VERSION_CODE: VERSION_CODE,
-    },
-    encoding: 'utf8',
-  });
+  const prebuild = (...options) =>
+    spawnSync(process.execPath, [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'prebuild', '--platform', 'android', '--no-install', ...options], {
+      cwd: work,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ADS_ANDROID_APP_ID: ADS_APP_ID,
+        APP_PACKAGE_ID: PACKAGE_ID,
+        APP_VERSION_CODE: VERSION_CODE,
+      },
+      encoding: 'utf8',
+    });
+  const run = prebuild();
   printed = `${run.stdout}${run.stderr}`;
   if (run.status !== 0) throw new Error(`prebuild failed:\n${printed}`);
+  // Again over the project it made, as --no-clean does: the plugins change what they find, so
+  // each of their changes must come out once.
+  const again = prebuild('--no-clean');
+  if (again.status !== 0) throw new Error(`second prebuild failed:\n${again.stdout}${again.stderr}`);
 }, 180000);
 
 afterAll(() => {
@@ -141,31 +141,74 @@ describe('generated Android project', () => {
   });
 
   it('signs a release with the upload key of the settings, never with the debug key', () => {
-    const android = gradleBlock(read('app/build.gradle'), 'android');
-    const release = gradleBlock(gradleBlock(android, 'buildTypes'), 'release');
-    expect(release.match(/signingConfig signingConfigs\.\w+/g)).toEqual(['signingConfig signingConfigs.release']);
-    const signing = gradleBlock(gradleBlock(android, 'signingConfigs'), 'release');
-    // Each value from a Gradle property or the environment; none written in the project.
-    expect(signing).toContain("def upload = { String name -> project.findProperty(name) ?: System.getenv(name) }");
-    expect([...signing.matchAll(/^\s*(storeFile|storePassword|keyAlias|keyPassword) (.+)$/gm)].map((m) => [m[1], m[2]])).toEqual([
-      ['storeFile', "file(upload('ANDROID_UPLOAD_STORE_FILE'))"],
-      ['storePassword', "upload('ANDROID_UPLOAD_STORE_PASSWORD')"],
-      ['keyAlias', "upload('ANDROID_UPLOAD_KEY_ALIAS')"],
-      ['keyPassword', "upload('ANDROID_UPLOAD_KEY_PASSWORD')"],
+    const gradle = read('app/build.gradle');
+    // Each generated block once, though the second prebuild found the first one's.
+    expect(gradle.match(/@generated (begin|end) [\w-]+/g)).toEqual([
+      '@generated begin release-signing-config',
+      '@generated end release-signing-config',
+      '@generated begin release-signing-type',
+      '@generated end release-signing-type',
     ]);
-    expect(signing).not.toMatch(/debug\.keystore|androiddebugkey/);
+    const text = gradle.replace(/ sync-[0-9a-f]{40}$/gm, ' sync-<hash>');
+    // Each value from a Gradle property or the environment; none written in the project.
+    expect(text).toContain(
+      [
+        '    signingConfigs {',
+        '        // @generated begin release-signing-config - expo prebuild (DO NOT MODIFY) sync-<hash>',
+        '        release {',
+        '            // The upload key, from ~/.gradle/gradle.properties or the environment.',
+        '            def upload = { String name -> project.findProperty(name) ?: System.getenv(name) }',
+        "            if (upload('ANDROID_UPLOAD_STORE_FILE')) {",
+        "                storeFile file(upload('ANDROID_UPLOAD_STORE_FILE'))",
+        "                storePassword upload('ANDROID_UPLOAD_STORE_PASSWORD')",
+        "                keyAlias upload('ANDROID_UPLOAD_KEY_ALIAS')",
+        "                keyPassword upload('ANDROID_UPLOAD_KEY_PASSWORD')",
+        '            }',
+        '        }',
+        '        // @generated end release-signing-config',
+        '        debug {',
+      ].join('\n'),
+    );
     // Debug builds keep the debug key, which Android Studio and Expo's run command expect.
-    expect(gradleBlock(gradleBlock(android, 'buildTypes'), 'debug')).toContain('signingConfig signingConfigs.debug');
+    expect(text).toContain(
+      [
+        '    buildTypes {',
+        '        debug {',
+        '            signingConfig signingConfigs.debug',
+        '        }',
+        '        release {',
+        '            // @generated begin release-signing-type - expo prebuild (DO NOT MODIFY) sync-<hash>',
+        '            signingConfig signingConfigs.release',
+        '            // @generated end release-signing-type',
+        "            def enableShrinkResources = findProperty('android.enableShrinkResourcesInReleaseBuilds') ?: 'false'",
+      ].join('\n'),
+    );
+    // No other build type and no other line signs with a key.
+    expect(gradle.match(/signingConfig \S+/g)).toEqual(['signingConfig signingConfigs.debug', 'signingConfig signingConfigs.release']);
   });
 
   it('builds the configured package at version 1.0.0, version code from the setting, with the messaging configuration', () => {
     const gradle = read('app/build.gradle');
     expect(gradle).toContain(`applicationId '${PACKAGE_ID}'`);
     expect(gradle).toMatch(/versionName "1\.0\.0"/);
-    expect(gradleBlock(gradleBlock(gradle, 'android'), 'defaultConfig').match(/versionCode \S+/g)).toEqual([`versionCode ${VERSION_CODE}`]);
+    expect(gradle.match(/^\s*versionCode \S+$/gm).map((line) => line.trim())).toEqual([`versionCode ${VERSION_CODE}`]);
     expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
     expect(JSON.parse(read('app/google-services.json')).client[0].client_info.android_client_info.package_name).toBe(
       PACKAGE_ID,
     );
+  });
+});
+
+describe('the release signing plugin', () => {
+  // A changed template stops the prebuild rather than let a release go on with the debug key.
+  it.each([
+    ["the release build type's debug signing has lost its reminder", (gradle) => gradle.replace(/^.*\/\/ (Caution!|see https).*\n/gm, '')],
+    ['the release build type assigns its debug signing with =', (gradle) => gradle.replace(/(reactnative\.dev\/docs\/signed-apk-android\.\n\s*signingConfig) /, '$1 = ')],
+    ['the signing configs open otherwise', (gradle) => gradle.replace(/signingConfigs \{/, 'signingConfigs{')],
+  ])('refuses a template in which %s', (_, change) => {
+    const template = templateGradle();
+    const changed = change(template);
+    expect(changed).not.toBe(template);
+    expect(() => withSigning(changed)).toThrow();
   });
 });
