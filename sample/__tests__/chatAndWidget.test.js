@@ -132,12 +132,25 @@ describe('standings widget', () => {
     expect(scriptConfig((await get(`/widget/standings-widget/301`)).text).wrong).toBe(false);
   });
 
-  it.each(['999', 'abc', '743/extra', '', '..%2F..%2Fsecret'])(
-    'answers 404 for the unknown competition %p',
-    async (id) => {
-      const res = await get(`/widget/standings-widget/${id}`);
-      expect(res.status).toBe(404);
-      expect(res.text).toContain('Competición no encontrada.');
-    },
-  );
+  it.each([
+    '999',
+    'abc',
+    '743/extra',
+    '',
+    '..%2F..%2Fsecret',
+    '0743',
+    '00008',
+    '743abc',
+    '743%20',
+    '%20743',
+    '+743',
+    '743.0',
+    '7%34%33',
+    '743%2F..',
+    '-8',
+  ])('answers 404 for the unknown competition %p', async (id) => {
+    const res = await get(`/widget/standings-widget/${id}`);
+    expect(res.status).toBe(404);
+    expect(res.text).toContain('Competición no encontrada.');
+  });
 });

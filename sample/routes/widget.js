@@ -552,8 +552,9 @@ const widgetRoute = {
       sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
       return;
     }
+    // The id as the page writes it: no leading zero, so one competition has one address.
     const id = path.slice(PREFIX.length);
-    if (!/^\d{1,6}$/.test(id) || !Object.hasOwn(COMPETITIONS, Number(id))) {
+    if (!/^[1-9]\d{0,5}$/.test(id) || !Object.hasOwn(COMPETITIONS, Number(id))) {
       sendHtml(
         req,
         res,
