@@ -36,7 +36,8 @@ function requestTarget(req) {
 }
 
 function hostnameOf(hostHeader) {
-  if (!hostHeader) return '';
+  // A name and a port, nothing more: the URL parser would take "a@b" or "b#a" for the host b.
+  if (!hostHeader || !/^[A-Za-z0-9.\-[\]:]+$/.test(hostHeader)) return '';
   try {
     return new URL(`http://${hostHeader}`).hostname;
   } catch {

@@ -450,6 +450,11 @@ describe('control endpoint', () => {
     ['192.168.1.20', false],
     ['::ffff:192.168.1.20', false],
     ['fe80::1', false],
+    ['::ffff:10.0.0.2', false],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['128.0.0.1', false],
+    ['', false],
     [undefined, false],
   ])('treats %s as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
@@ -459,6 +464,12 @@ describe('control endpoint', () => {
     ['a text/plain POST', 'text/plain', 'POST', JSON.stringify({ name: 'update' })],
     ['a form POST', 'application/x-www-form-urlencoded', 'POST', 'name=update'],
     ['a POST without a type', undefined, 'POST', JSON.stringify({ name: 'update' })],
+    ['a text/plain POST with a charset', 'text/plain; charset=utf-8', 'POST', '{"name":"update"}'],
+    ['a text/plain POST that names JSON after it', 'text/plain;application/json', 'POST', '{}'],
+    ['a multipart POST', 'multipart/form-data; boundary=x', 'POST', '--x--'],
+    ['a POST of another JSON-like type', 'application/jsonp', 'POST', '{"name":"update"}'],
+    ['a POST of a JSON sequence', 'application/json-seq', 'POST', '{"name":"update"}'],
+    ['a PUT as text', 'text/plain', 'PUT', '{"name":"update"}'],
   ])('refuses %s, which any page could send', async (_kind, type, method, body) => {
     const res = await request('/__control/scenario', {
       method,
@@ -469,6 +480,19 @@ describe('control endpoint', () => {
     expect(json(res)).toEqual({ error: 'Control writes are sent as application/json' });
     expect((await control('scenario')).json.name).toBe('default');
   });
+
+  it.each(['application/json', 'Application/JSON', 'application/json; charset=utf-8'])(
+    'takes a write sent as %s',
+    async (type) => {
+      const res = await request('/__control/scenario', {
+        method: 'POST',
+        body: JSON.stringify({ name: 'update' }),
+        headers: { 'Content-Type': type },
+      });
+      expect(res.status).toBe(200);
+      expect((await control('scenario')).json.name).toBe('update');
+    },
+  );
 
   it.each(['scenario', 'fail', 'requests', 'platform'])(
     'answers a GET of %s with no body and no type',
@@ -495,7 +519,19 @@ describe('control endpoint', () => {
     'refuses %s to a foreign Host, as a rebinding page would send it',
     async (urlPath) => {
       await primary();
-      for (const host of [`rebound.example:${port}`, `localhost.rebound.example:${port}`]) {
+      for (const name of [
+        'rebound.example',
+        'localhost.rebound.example',
+        'LOCALHOST.rebound.example',
+        'app.localhost.rebound.example',
+        '127.0.0.1.rebound.example',
+        '127.0.0.1.nip.io',
+        'localhost..',
+        'rebound.example@127.0.0.1',
+        '127.0.0.1#.rebound.example',
+        '127.0.0.1/.rebound.example',
+      ]) {
+        const host = `${name}:${port}`;
         const res = await request(urlPath, { host, headers: JSON_TYPE });
         expect(res.status).toBe(403);
         expect(res.body.toString()).not.toMatch(/v=112|acf|PNG/);
@@ -524,6 +560,13 @@ describe('control endpoint', () => {
       headers: JSON_TYPE,
     });
     expect(foreign.status).toBe(403);
+    const behindUser = await request(
+      `http://rebound.example@127.0.0.1:${port}/__control/requests`,
+      {
+        headers: JSON_TYPE,
+      },
+    );
+    expect(behindUser.status).toBe(403);
   });
 
   it('refuses to listen beyond loopback', async () => {
