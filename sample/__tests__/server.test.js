@@ -425,6 +425,16 @@ describe('files', () => {
     '/../secret.txt',
     '/%2e%2e/%2e%2e/secret.txt',
     '/media/%00.png',
+    '/media/%2E%2E/secret.txt',
+    '/media/.%2e/secret.txt',
+    '/media/%2e./secret.txt',
+    '/media/..%2Fsecret.txt',
+    '/media/..%5Csecret.txt',
+    '/media/..\\secret.txt',
+    '/media/%252e%252e/secret.txt',
+    '/media/..%c0%afsecret.txt',
+    '/%2E%2E/%2E%2E/secret.txt',
+    '/media/featured-match.png%00.txt',
   ])('refuses %s', async (urlPath) => {
     const res = await request(urlPath);
     expect([400, 403, 404]).toContain(res.status);
