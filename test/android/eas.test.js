@@ -10,7 +10,12 @@ const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'))
 
 describe('EAS Build profiles', () => {
   it.each([
-    ['development', { developmentClient: true, distribution: 'internal' }, 'apk', ':app:assembleDebug'],
+    [
+      'development',
+      { developmentClient: true, distribution: 'internal' },
+      'apk',
+      ':app:assembleDebug',
+    ],
     ['preview', { distribution: 'internal' }, 'apk', ':app:assembleRelease'],
     ['production', {}, 'app-bundle', ':app:bundleRelease'],
   ])('%s makes %j, an %s', (name, profile, buildType, gradleCommand) => {

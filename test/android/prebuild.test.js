@@ -11,15 +11,33 @@ const { withSigning } = require('../../plugins/withReleaseSigning');
 
 const ROOT = path.resolve(__dirname, '../..');
 // Left out of the copy where they stand at the project's root.
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', '.dev', 'test-results', 'artifacts']);
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  '.dev',
+  'test-results',
+  'artifacts',
+]);
 const ADS_APP_ID = 'ca-app-pub-1111111111111111~2222222222';
 const PACKAGE_ID = 'com.example.checkbuild';
 const VERSION_CODE = '42';
 
 const templateGradle = () =>
-  execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz', { paths: [ROOT] }), 'package/android/app/build.gradle'], {
-    encoding: 'utf8',
-  });
+  execFileSync(
+    'tar',
+    [
+      '-xzOf',
+      require.resolve('expo/template.tgz', { paths: [ROOT] }),
+      'package/android/app/build.gradle',
+    ],
+    {
+      encoding: 'utf8',
+    },
+  );
 
 let work;
 let printed;
@@ -33,26 +51,38 @@ beforeAll(() => {
   });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
   const prebuild = (...options) =>
-    spawnSync(process.execPath, [require.resolve('expo/bin/cli', { paths: [ROOT] }), 'prebuild', '--platform', 'android', '--no-install', ...options], {
-      cwd: work,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        ADS_ANDROID_APP_ID: ADS_APP_ID,
-        APP_PACKAGE_ID: PACKAGE_ID,
-        APP_VERSION_CODE: VERSION_CODE,
+    spawnSync(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli', { paths: [ROOT] }),
+        'prebuild',
+        '--platform',
+        'android',
+        '--no-install',
+        ...options,
+      ],
+      {
+        cwd: work,
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          ADS_ANDROID_APP_ID: ADS_APP_ID,
+          APP_PACKAGE_ID: PACKAGE_ID,
+          APP_VERSION_CODE: VERSION_CODE,
+        },
+        encoding: 'utf8',
       },
-      encoding: 'utf8',
-    });
+    );
   const run = prebuild();
   printed = `${run.stdout}${run.stderr}`;
   if (run.status !== 0) throw new Error(`prebuild failed:\n${printed}`);
   // Again over the project it made, as --no-clean does: the plugins change what they find, so
   // each of their changes must come out once.
   const again = prebuild('--no-clean');
-  if (again.status !== 0) throw new Error(`second prebuild failed:\n${again.stdout}${again.stderr}`);
+  if (again.status !== 0)
+    throw new Error(`second prebuild failed:\n${again.stdout}${again.stderr}`);
 }, 180000);
 
 afterAll(() => {
@@ -62,11 +92,16 @@ afterAll(() => {
 describe('generated Android project', () => {
   it('is generated from the template of the installed SDK, and the run prints only its steps', () => {
     const template = JSON.parse(
-      execFileSync('tar', ['-xzOf', require.resolve('expo/template.tgz', { paths: [ROOT] }), 'package/package.json'], {
-        encoding: 'utf8',
-      }),
+      execFileSync(
+        'tar',
+        ['-xzOf', require.resolve('expo/template.tgz', { paths: [ROOT] }), 'package/package.json'],
+        {
+          encoding: 'utf8',
+        },
+      ),
     );
-    const installed = (name) => require(require.resolve(`${name}/package.json`, { paths: [ROOT] })).version;
+    const installed = (name) =>
+      require(require.resolve(`${name}/package.json`, { paths: [ROOT] })).version;
     expect(template.dependencies['react-native']).toBe(installed('react-native'));
     expect(template.dependencies.expo).toBe(`~${installed('expo')}`);
     const lines = printed.split('\n').filter((line) => line.trim() !== '');
@@ -77,7 +112,9 @@ describe('generated Android project', () => {
     expect(read('app/src/main/res/values/strings.xml')).toContain(
       '<string name="expo_system_ui_user_interface_style" translatable="false">dark</string>',
     );
-    expect(read('app/src/main/res/values/styles.xml')).toContain('parent="Theme.AppCompat.DayNight.NoActionBar"');
+    expect(read('app/src/main/res/values/styles.xml')).toContain(
+      'parent="Theme.AppCompat.DayNight.NoActionBar"',
+    );
   });
 
   it('gives a push a small icon of white on transparent at every density, and an accent colour', () => {
@@ -88,11 +125,20 @@ describe('generated Android project', () => {
     expect(manifest).toContain(
       '<meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>',
     );
-    expect(read('app/src/main/res/values/colors.xml')).toContain('<color name="notification_icon_color">#0a78b4</color>');
+    expect(read('app/src/main/res/values/colors.xml')).toContain(
+      '<color name="notification_icon_color">#0a78b4</color>',
+    );
     const sizes = {};
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       const { width, height, pixels } = decodePng(
-        fs.readFileSync(path.join(work, 'android/app/src/main/res', `drawable-${density}`, 'notification_icon.png')),
+        fs.readFileSync(
+          path.join(
+            work,
+            'android/app/src/main/res',
+            `drawable-${density}`,
+            'notification_icon.png',
+          ),
+        ),
       );
       sizes[density] = [width, height];
       const alphas = new Set();
@@ -103,7 +149,13 @@ describe('generated Android project', () => {
       }
       expect([...alphas].sort()).toEqual(['clear', 'edge', 'solid']);
     }
-    expect(sizes).toEqual({ mdpi: [24, 24], hdpi: [36, 36], xhdpi: [48, 48], xxhdpi: [72, 72], xxxhdpi: [96, 96] });
+    expect(sizes).toEqual({
+      mdpi: [24, 24],
+      hdpi: [36, 36],
+      xhdpi: [48, 48],
+      xxhdpi: [72, 72],
+      xxxhdpi: [96, 96],
+    });
   });
 
   it('asks for the notification permission', () => {
@@ -114,7 +166,11 @@ describe('generated Android project', () => {
 
   it("carries the ad network's application id from the setting", () => {
     const manifest = read('app/src/main/AndroidManifest.xml');
-    const ids = [...manifest.matchAll(/android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]*)"/g)];
+    const ids = [
+      ...manifest.matchAll(
+        /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]*)"/g,
+      ),
+    ];
     expect(ids.map((match) => match[1])).toEqual([ADS_APP_ID]);
   });
 
@@ -126,7 +182,8 @@ describe('generated Android project', () => {
     const variants = fs.readdirSync(path.join(work, 'android/app/src'));
     for (const variant of variants.filter((name) => name !== 'main' && !name.startsWith('debug'))) {
       const file = path.join(work, 'android/app/src', variant, 'AndroidManifest.xml');
-      if (fs.existsSync(file)) expect(fs.readFileSync(file, 'utf8')).not.toMatch(/usesCleartextTraffic="true"/);
+      if (fs.existsSync(file))
+        expect(fs.readFileSync(file, 'utf8')).not.toMatch(/usesCleartextTraffic="true"/);
     }
   });
 
@@ -135,9 +192,18 @@ describe('generated Android project', () => {
     expect(gradle).toMatch(/def projectRoot = /);
     expect(gradle).toContain('new File(projectRoot, "scripts/check-release-settings.js")');
     // Gradle's ==~ is a whole-name match, like an anchored pattern here.
-    const [, pattern] = /tasks\.matching \{ it\.name ==~ \/(.+?)\/ \}\.configureEach \{\s*dependsOn checkReleaseAddresses/.exec(gradle) ?? [];
+    const [, pattern] =
+      /tasks\.matching \{ it\.name ==~ \/(.+?)\/ \}\.configureEach \{\s*dependsOn checkReleaseAddresses/.exec(
+        gradle,
+      ) ?? [];
     const bundles = new RegExp(`^${pattern}$`);
-    expect(['createBundleReleaseJsAndAssets', 'createBundleDebugJsAndAssets', 'createBundleDebugOptimizedJsAndAssets'].map((name) => bundles.test(name))).toEqual([true, false, false]);
+    expect(
+      [
+        'createBundleReleaseJsAndAssets',
+        'createBundleDebugJsAndAssets',
+        'createBundleDebugOptimizedJsAndAssets',
+      ].map((name) => bundles.test(name)),
+    ).toEqual([true, false, false]);
   });
 
   it('signs a release with the upload key of the settings, never with the debug key', () => {
@@ -184,27 +250,46 @@ describe('generated Android project', () => {
       ].join('\n'),
     );
     // No other build type and no other line signs with a key.
-    expect(gradle.match(/signingConfig \S+/g)).toEqual(['signingConfig signingConfigs.debug', 'signingConfig signingConfigs.release']);
+    expect(gradle.match(/signingConfig \S+/g)).toEqual([
+      'signingConfig signingConfigs.debug',
+      'signingConfig signingConfigs.release',
+    ]);
   });
 
   it('builds the configured package at version 1.0.0, version code from the setting, with the messaging configuration', () => {
     const gradle = read('app/build.gradle');
     expect(gradle).toContain(`applicationId '${PACKAGE_ID}'`);
     expect(gradle).toMatch(/versionName "1\.0\.0"/);
-    expect(gradle.match(/^\s*versionCode \S+$/gm).map((line) => line.trim())).toEqual([`versionCode ${VERSION_CODE}`]);
+    expect(gradle.match(/^\s*versionCode \S+$/gm).map((line) => line.trim())).toEqual([
+      `versionCode ${VERSION_CODE}`,
+    ]);
     expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
-    expect(JSON.parse(read('app/google-services.json')).client[0].client_info.android_client_info.package_name).toBe(
-      PACKAGE_ID,
-    );
+    expect(
+      JSON.parse(read('app/google-services.json')).client[0].client_info.android_client_info
+        .package_name,
+    ).toBe(PACKAGE_ID);
   });
 });
 
 describe('the release signing plugin', () => {
   // A changed template stops the prebuild rather than let a release go on with the debug key.
   it.each([
-    ["the release build type's debug signing has lost its reminder", (gradle) => gradle.replace(/^.*\/\/ (Caution!|see https).*\n/gm, '')],
-    ['the release build type assigns its debug signing with =', (gradle) => gradle.replace(/(reactnative\.dev\/docs\/signed-apk-android\.\n\s*signingConfig) /, '$1 = ')],
-    ['the signing configs open otherwise', (gradle) => gradle.replace(/signingConfigs \{/, 'signingConfigs{')],
+    [
+      "the release build type's debug signing has lost its reminder",
+      (gradle) => gradle.replace(/^.*\/\/ (Caution!|see https).*\n/gm, ''),
+    ],
+    [
+      'the release build type assigns its debug signing with =',
+      (gradle) =>
+        gradle.replace(
+          /(reactnative\.dev\/docs\/signed-apk-android\.\n\s*signingConfig) /,
+          '$1 = ',
+        ),
+    ],
+    [
+      'the signing configs open otherwise',
+      (gradle) => gradle.replace(/signingConfigs \{/, 'signingConfigs{'),
+    ],
   ])('refuses a template in which %s', (_, change) => {
     const template = templateGradle();
     const changed = change(template);

@@ -44,7 +44,11 @@ describe('android.versionCode', () => {
       '2100000001',
       { error: 'APP_VERSION_CODE must be a whole number from 1 to 2100000000, not "2100000001"' },
     ],
-  ])('from APP_VERSION_CODE %j is %j', (raw, expected) => {
-    expect(appConfig(raw)).toEqual(expected);
-  }, READ_WITHIN_MS);
+  ])(
+    'from APP_VERSION_CODE %j is %j',
+    (raw, expected) => {
+      expect(appConfig(raw)).toEqual(expected);
+    },
+    READ_WITHIN_MS,
+  );
 });
