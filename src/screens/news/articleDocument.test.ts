@@ -53,6 +53,15 @@ describe('unwrapLinks', () => {
       '<abbr title="videoarbitraje">VAR</abbr><area href="/m"></a>',
     ],
     ['a start tag that never ends', 'hola <a href="/x" sin cierre', 'hola <a href="/x" sin cierre'],
+    ['a slash after the name', '<a/href="/x">uno</a>', 'uno'],
+    ['a tab after the name', '<a\thref="/x">uno</a>', 'uno'],
+    [
+      'a digit or an underscore after "<a" is another element',
+      '<a1 href="/x">uno</a><a_ href="/y">dos</a>',
+      '<a1 href="/x">uno</a><a_ href="/y">dos</a>',
+    ],
+    ['a blank before the name is text', '< a href="/x">uno</a>', '< a href="/x">uno</a>'],
+    ['"</ a>" does not close', '<a href="/x">uno</ a> dos', '<a href="/x">uno</ a> dos'],
     ['the shortest content', '<a href="/1">uno</a> y <a href="/2">dos</a>', 'uno y dos'],
     ['an anchor inside an anchor', '<a href="/1"><a href="/2">x</a></a>', '<a href="/2">x</a>'],
     ['an empty content', 'antes<a href="/x"></a>después', 'antesdespués'],
@@ -82,6 +91,12 @@ describe('sandboxFrames', () => {
     ['self-closing', '<iframe src="/v" />', `<iframe src="/v" / ${SANDBOX}>`],
     ['two frames', '<iframe a><iframe b>', `<iframe a ${SANDBOX}><iframe b ${SANDBOX}>`],
     ['a longer name is no frame', '<iframes x><iframe_ y>', '<iframes x><iframe_ y>'],
+    ['a digit after the name is no frame', '<iframe2 x>', '<iframe2 x>'],
+    ['a blank before the name is text', '< iframe src="/v">', '< iframe src="/v">'],
+    ['mixed case', '<iFrAmE src="/v">', `<iFrAmE src="/v" ${SANDBOX}>`],
+    ['a slash after the name', '<iframe/src="/v">', `<iframe/src="/v" ${SANDBOX}>`],
+    ['a tab after the name', '<iframe\tsrc="/v">', `<iframe\tsrc="/v" ${SANDBOX}>`],
+    ['no attributes', '<iframe>', `<iframe ${SANDBOX}>`],
     ['a start tag that never ends', '<iframe src="/v"', '<iframe src="/v"'],
   ])('%s', (_case, content, expected) => {
     expect(sandboxFrames(content)).toBe(expected);
