@@ -132,6 +132,30 @@ describe('web view over the native library', () => {
       expect(opened()).toEqual(['tel:+34910000000', MARKET]);
     });
 
+    // Android's request carries no sign of a gesture (the library hands on its address alone):
+    // the touch's own events are all the app has, and one touch opens one address.
+    it.each([
+      ['while the finger is down', ['start', 'request', 'end']],
+      ['with its report coming after the finger is lifted', ['start', 'end', 'request']],
+    ] as const)(
+      "a request made %s is the user's; the page's next one, after the lift, is not",
+      (_, steps) => {
+        render(<WebView source={{ uri: 'https://live.example/' }} />);
+        for (const step of steps) {
+          if (step === 'request') expect(__requestLoad('tel:+34910000000')).toBe(false);
+          else __touch(step);
+        }
+        jest.advanceTimersByTime(200);
+        expect(__requestLoad(MARKET)).toBe(false);
+        expect(__requestLoad(MARKET, undefined, 'sub')).toBe(false);
+        expect(opened()).toEqual(['tel:+34910000000']);
+        expect(refusals()).toEqual([
+          [UNTOUCHED_LOG, MARKET],
+          [UNTOUCHED_LOG, MARKET],
+        ]);
+      },
+    );
+
     it('still loads web pages without a touch, and lets frames load theirs', () => {
       render(<WebView source={{ uri: 'https://live.example/' }} />);
       expect(__requestLoad('https://live.example/partido')).toBe(true);
