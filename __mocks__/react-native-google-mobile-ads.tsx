@@ -74,8 +74,16 @@ const FakeBannerHost = View as unknown as ComponentType<
 // anchored size the network gives the width, with a height of 0 for an inline adaptive banner,
 // which BaseAd ignores. Each event reaches
 // its prop before the view is sized. Tests drive the network with __loadBanner, __resizeBanner
-// and __failBanner, in any order, or never.
+// and __failBanner, in any order, or never. A press on the ad never reaches JavaScript as a
+// touch: the SDK's own view takes it and reports it with events of no payload (__bannerEvent).
 let banners: BannerAd[] = [];
+
+/**
+ * What the SDK reports of a banner's ad besides its load: an impression; a click; an overlay
+ * that a click opened over the app (not every click opens one); the overlay's close, as the user
+ * comes back. The library passes each on in the order the SDK sends it, which it does not fix.
+ */
+export type BannerAdEvent = 'onAdImpression' | 'onAdClicked' | 'onAdOpened' | 'onAdClosed';
 
 const CUSTOM_SIZE = /([0-9]+)x([0-9]+)/;
 
@@ -122,6 +130,11 @@ export class BannerAd extends Component<BannerAdProps, { width: number; height: 
   sizeChanged(width: number, height: number) {
     this.props.onSizeChange?.({ width, height });
     this.resize(width, height);
+  }
+
+  /** One of the SDK's other reports on the ad, as BaseAd dispatches it: no payload. */
+  adEvent(type: BannerAdEvent) {
+    this.props[type]?.();
   }
 
   /** The network's onAdFailedToLoad; Android's banner codes carry an "error-code-" prefix. */
@@ -171,6 +184,11 @@ export function __resizeBanner(width: number, height: number, index = banners.le
 /** The network has no ad for a banner: only its onAdFailedToLoad hears of it. */
 export function __failBanner(index = banners.length - 1): void {
   bannerAt(index).failed();
+}
+
+/** The SDK reports an impression, a click, an opened or a closed overlay of a banner's ad. */
+export function __bannerEvent(type: BannerAdEvent, index = banners.length - 1): void {
+  bannerAt(index).adEvent(type);
 }
 
 // Full-screen ads. Like the SDK: listeners are kept per event type, addAdEventsListener's hear

@@ -3,12 +3,17 @@ import { Activity, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import {
+  __bannerEvent,
+  __banners,
   __failBanner,
   __loadBanner,
   __resizeBanner,
+  type BannerAdEvent,
 } from '../../__mocks__/react-native-google-mobile-ads';
 import { settings } from '../app/settings';
 import { AdMobBanner } from './AdMobBanner';
+
+import { setAppState } from '../../test/androidHost';
 
 function bannerAdProps() {
   return screen.getByTestId('fake.bannerAd').props.bannerAdProps;
@@ -138,6 +143,45 @@ describe('the banner slot', () => {
     } finally {
       Dimensions.set({ window: { ...window, width: 412, height: 915 } });
     }
+  });
+
+  // The SDK's view takes the press itself; the app hears of it, if at all, through the SDK's
+  // events, and the landing page takes the phone's screen from the app until the user is back.
+  it.each<[string, (BannerAdEvent | 'away' | 'back')[]]>([
+    ['leaving for the browser', ['onAdClicked', 'away', 'back']],
+    [
+      'over an overlay, reported clicked first',
+      ['onAdClicked', 'onAdOpened', 'away', 'back', 'onAdClosed'],
+    ],
+    [
+      'over an overlay, reported opened first',
+      ['onAdOpened', 'onAdClicked', 'away', 'back', 'onAdClosed'],
+    ],
+    [
+      'with the close reported before the return',
+      ['onAdOpened', 'onAdClicked', 'away', 'onAdClosed', 'back'],
+    ],
+  ])('a press on the ad, %s, leaves its slot, its banner and the log as they were', (_, steps) => {
+    render(<AdMobBanner bannerType="LargeBanner" />);
+    act(() => __loadBanner(320, 100));
+    act(() => __bannerEvent('onAdImpression'));
+    const [banner] = __banners();
+
+    for (const step of steps) {
+      act(() => {
+        if (step === 'away') setAppState('background');
+        else if (step === 'back') setAppState('active');
+        else __bannerEvent(step);
+      });
+    }
+
+    // The same banner, not one asked for anew, still drawn at its ad's size in its box.
+    expect(__banners()).toEqual([banner]);
+    expect(screen.getByTestId('fake.bannerAd').props.style).toEqual({ width: 320, height: 100 });
+    expect(boxOf('ads.slot.LARGE_BANNER')).toEqual({ width: 320, height: 100 });
+    expect(console.log).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('keeps the slot empty and its box while the banner is out of sight', () => {
