@@ -6,7 +6,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BigMatch } from './BigMatch';
 import { Countdown } from './Countdown';
-import { MATCH_TIMEZONE } from './remainingTime';
 
 import { RevealAtProvider } from '../../shared/OnScreen';
 
@@ -19,6 +18,7 @@ function liveTexts() {
 }
 
 // The start, 2026-06-11 06:00 in Mexico City (UTC-6).
+const MEXICO_CITY = 'America/Mexico_City';
 const START = '2026-06-11 06:00';
 const START_MS = Date.UTC(2026, 5, 11, 12, 0);
 const PICTURE = 'https://cdn.example/partido.png';
@@ -39,7 +39,7 @@ afterEach(() => {
 describe('Countdown', () => {
   it('shows 1D 1H 1M 1S a day, an hour, a minute and a second and a half ahead', () => {
     clockAt(-90_061_500);
-    render(<Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />);
+    render(<Countdown targetDate={START} targetTimezone={MEXICO_CITY} />);
 
     expect(shown()).toEqual(['1d', '1h', '1m', '1s']);
     for (const unit of units) {
@@ -52,7 +52,7 @@ describe('Countdown', () => {
 
   it('shows zeros in the last half second, then the live face from the next tick on', async () => {
     clockAt(-500);
-    render(<Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />);
+    render(<Countdown targetDate={START} targetTimezone={MEXICO_CITY} />);
     expect(shown()).toEqual(['0d', '0h', '0m', '0s']);
 
     await advance(1000);
@@ -68,7 +68,7 @@ describe('Countdown', () => {
     ['a start that cannot be read', 'mañana'],
   ])('shows the live face at once for %s', (_case, targetDate) => {
     clockAt(1500);
-    render(<Countdown targetDate={targetDate} targetTimezone={MATCH_TIMEZONE} />);
+    render(<Countdown targetDate={targetDate} targetTimezone={MEXICO_CITY} />);
 
     expect(screen.queryByTestId('home.countdown')).toBeNull();
     expect(liveTexts()).toEqual([' EN DIRECTO']);
@@ -81,7 +81,7 @@ describe('Countdown', () => {
     clockAt(-60_000);
     const face = (mode: 'hidden' | 'visible') => (
       <Activity mode={mode}>
-        <Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />
+        <Countdown targetDate={START} targetTimezone={MEXICO_CITY} />
       </Activity>
     );
     const { rerender } = render(face('hidden'));
@@ -96,7 +96,7 @@ describe('Countdown', () => {
     render(
       <RevealAtProvider value={performance.now() + 1500}>
         <Activity mode="hidden">
-          <Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />
+          <Countdown targetDate={START} targetTimezone={MEXICO_CITY} />
         </Activity>
       </RevealAtProvider>,
     );
@@ -107,7 +107,7 @@ describe('Countdown', () => {
 
   it('runs one one-second timer while shown and stops it when closed', async () => {
     clockAt(-90_061_500);
-    const { unmount } = render(<Countdown targetDate={START} targetTimezone={MATCH_TIMEZONE} />);
+    const { unmount } = render(<Countdown targetDate={START} targetTimezone={MEXICO_CITY} />);
     expect(jest.getTimerCount()).toBe(1);
 
     await advance(1000);
