@@ -53,12 +53,19 @@ function intentParts(url: string): IntentParts | null {
 
 const opensOutside = (url: string) => !NEVER_OPENED.test(url);
 
+// The address as a URL parser reads it (the browser build's Linking parses it before it opens
+// it): blanks and control characters around it go, and tabs and line breaks inside it, so
+// " java\tscript:alert(1)" is the script it would run.
+const asParsed = (url: string) =>
+  url.replace(/^[\0-\x20]+|[\0-\x20]+$/g, '').replace(/[\t\n\r]/g, '');
+
 /**
  * The addresses to try, first to last; none for an address that must not or cannot go to the
  * system. An intent: link is read as a browser reads it: the address of its scheme first, then
  * its fallback if that is a web address, or else the store's page of its package.
  */
-export function linkTargets(url: string): string[] {
+export function linkTargets(given: string): string[] {
+  const url = asParsed(given);
   if (!INTENT.test(url)) return opensOutside(url) ? [url] : [];
   const parts = intentParts(url);
   if (parts === null) return [];
