@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { NOT_OPENED_LOG, openLink } from './openLink';
+import { openLink } from './openLink';
 
 import { flush } from '../../test/timers';
 
@@ -40,11 +40,24 @@ describe('opening an address with the system', () => {
     expect(openURL).toHaveBeenCalledTimes(2);
   });
 
-  it('opens nothing for an intent link it cannot read, and says so', async () => {
+  it.each([
+    'intent://scan/#Intent;scheme=zxing',
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u0001file:///data/data/app/files/x',
+  ])('opens nothing for %j, and says so', async (url) => {
     const openURL = jest.spyOn(Linking, 'openURL');
-    openLink('intent://scan/#Intent;scheme=zxing');
+    openLink(url);
     await flush();
     expect(openURL).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith(NOT_OPENED_LOG, 'intent://scan/#Intent;scheme=zxing');
+    expect((console.log as jest.Mock).mock.calls).toEqual([['[links] nothing to open for:', url]]);
+  });
+
+  it('hands on an address as a URL parser reads it, without the blanks around it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openLink('  https://t.me/canal\n');
+    await flush();
+    expect(openURL.mock.calls).toEqual([['https://t.me/canal']]);
   });
 });

@@ -166,7 +166,27 @@ describe('web view over the native library', () => {
   });
 
   it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'file:///sdcard/Download/x.html',
+    'FILE:///sdcard/Download/x.html',
+    'content://com.android.contacts/contacts',
+    'intent://x#Intent;scheme=file;end',
+    'INTENT://x#Intent;scheme=JavaScript;end',
+  ])('never hands %s to the system, even after a tap', (url) => {
+    render(<WebView source={{ uri: 'https://chat.example/sala' }} />);
+    __touch();
+    expect(__requestLoad(url)).toBe(false);
+    expect(opened()).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('[links] nothing to open for:', url);
+  });
+
+  it.each([
     ['https://chat.example/otra', 'a page by address', { uri: 'https://chat.example/sala' }],
+    ['HTTPS://chat.example/otra', 'a page by address', { uri: 'https://chat.example/sala' }],
+    ['Http://chat.example/otra', 'a page by address', { uri: 'https://chat.example/sala' }],
+    ['About:srcdoc', 'a document we write', { html: '<p>hola</p>' }],
+    ['DATA:text/html,<p>marco</p>', 'a document we write', { html: '<p>hola</p>' }],
     ['https://widget.example/tabla', 'a document we write', { html: '<p>hola</p>' }],
     ['about:srcdoc', 'a document we write', { html: '<p>hola</p>' }],
     ['data:text/html,<p>marco</p>', 'a document we write', { html: '<p>hola</p>' }],
@@ -203,7 +223,9 @@ describe('web view over the native library', () => {
     it.each([
       'https://otro.example/',
       'http://otro.example/',
+      'HTTPS://otro.example/',
       'tel:+34910000000',
+      'JavaScript:alert(1)',
       'about:blank',
       'about:srcdoc',
       'data:text/html,<p>otra cosa</p>',
@@ -271,14 +293,24 @@ describe('web view over the native library', () => {
       });
     });
 
-    it.each(['hola', '{"tapped":42}', '{"tapped":"javascript:alert(1)"}', 'null'])(
-      'ignores a message that is no tap: %s',
-      (data) => {
-        article();
-        __touch();
-        act(() => __postMessage(data));
-        expect(opened()).toEqual([]);
-      },
-    );
+    it.each([
+      'hola',
+      '{"tapped":42}',
+      '{"tapped":""}',
+      '{"tapped":"javascript:alert(1)"}',
+      '{"tapped":"JavaScript:alert(1)"}',
+      '{"tapped":" javascript:alert(1)"}',
+      '{"tapped":"\\u0001javascript:alert(1)"}',
+      '{"tapped":"java\\tscript:alert(1)"}',
+      '{"tapped":"DATA:text/html,hola"}',
+      '{"tapped":" about:blank"}',
+      '{"tapped":"file:///sdcard/Download/x.html"}',
+      'null',
+    ])('ignores a message that is no tap: %s', (data) => {
+      article();
+      __touch();
+      act(() => __postMessage(data));
+      expect(opened()).toEqual([]);
+    });
   });
 });
