@@ -51,9 +51,12 @@ describe('readPosts', () => {
     expect('imageUrl' in detailParams(post)).toBe(false);
   });
 
-  it.each([{}, null, 'texto', 3])('refuses a reply that is not an array: %p', (body) => {
-    expect(() => readPosts(body)).toThrow(TypeError);
-  });
+  it.each([{}, null, 'texto', 3, '[{"id":1}]', { length: 1, 0: { id: 1 } }])(
+    'refuses a reply that is not an array: %p',
+    (body) => {
+      expect(() => readPosts(body)).toThrow(TypeError);
+    },
+  );
 
   // 100 is fast-check's own default size.
   itHolds(
@@ -80,6 +83,13 @@ describe('readSinglePost', () => {
     ['a list', [{ id: 7 }]],
     ['an error reply', { code: 'rest_post_invalid_id', data: { status: 404 } }],
     ['a post without a whole-number id', { id: '7' }],
+    ['a post whose id is a fraction', { id: 7.5 }],
+    ['a post whose id has more after its digits', { id: '7abc' }],
+    ['a post whose id is NaN', { id: Number.NaN }],
+    ['a post whose id is endless', { id: Number.POSITIVE_INFINITY }],
+    ['a post whose id is past the whole numbers a double holds', { id: 2 ** 53 }],
+    ['a post whose id is in a list', { id: [7] }],
+    ['a post whose id is true', { id: true }],
     ['null', null],
   ])('refuses %s', (_case, body) => {
     expect(() => readSinglePost(body)).toThrow(TypeError);
