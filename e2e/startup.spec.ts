@@ -75,6 +75,86 @@ test('default road: splash, then the app 1500 ms after the configuration arrives
   expect(await control.requests('fallback')).toHaveLength(0);
 });
 
+// What the page makes of the home screen while it waits out the pause, and of its container's
+// animations: laid out where it will show, seen by no one, out of reach.
+const HIDDEN_HOME = () => {
+  const home = document.querySelector('[data-testid="home.screen"]');
+  if (home === null) return null;
+  const box = home.getBoundingClientRect();
+  let opacity = 1;
+  for (let at: Element | null = home; at !== null; at = at.parentElement) {
+    opacity *= Number(getComputedStyle(at).opacity);
+  }
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  const animations = document
+    .getAnimations()
+    .filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return target instanceof Element && target.contains(home);
+    })
+    .map((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      const keyframes = effect.getKeyframes();
+      const duration = Number(effect.getTiming().duration);
+      return {
+        opacities: keyframes.map((keyframe) => keyframe.opacity),
+        // When the step to fully shown falls, on the page's performance clock.
+        stepAt: Number(animation.startTime) + Number(keyframes[1]?.offset) * duration,
+      };
+    });
+  return {
+    box: { x: box.x, y: box.y, width: box.width, height: box.height },
+    opacity,
+    reached: hit !== null && home.contains(hit),
+    inert: home.closest('[inert]') !== null,
+    animations,
+    splash: document.querySelector('[data-testid="splash.screen"]') !== null,
+  };
+};
+
+test('during the pause the home screen is laid out where it shows, unseen and out of reach, and the compositor shows it at the end', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeAttached({ timeout: 15000 });
+  // Handed to the compositor once its pictures are decoded and a few frames are counted.
+  await expect
+    .poll(async () => (await page.evaluate(HIDDEN_HOME))?.animations.length, { intervals: [20] })
+    .toBe(1);
+  const hidden = await page.evaluate(HIDDEN_HOME);
+  const answeredAt = await page.evaluate(
+    (query) =>
+      (
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.endsWith(query)) as PerformanceResourceTiming
+      ).responseEnd,
+    CONFIG_QUERY,
+  );
+  expect(hidden).not.toBeNull();
+  expect(hidden!.splash).toBe(true);
+  expect(hidden!.box).toEqual({ x: 0, y: 0, width: 412, height: expect.any(Number) });
+  expect(hidden!.box.height).toBeGreaterThan(0);
+  expect(hidden!.opacity).toBeLessThan(0.01);
+  expect(hidden!.reached).toBe(false);
+  expect(hidden!.inert).toBe(true);
+  const [handover] = hidden!.animations;
+  expect(handover.opacities).toEqual(['0.001', '0.001', '1']);
+  // The step comes at the end of the pause or up to a third of a 60 Hz frame before it.
+  expect(handover.stepAt).toBeGreaterThanOrEqual(answeredAt + 1500 - 7);
+  expect(handover.stepAt).toBeLessThanOrEqual(answeredAt + 1500);
+
+  await expectHomeShown(page, 5000);
+  const shownHome = await page.evaluate(HIDDEN_HOME);
+  // Shown where it was laid out, seen, within reach, and the handover is dropped.
+  expect(shownHome!.box).toEqual(hidden!.box);
+  expect(shownHome!.opacity).toBe(1);
+  expect(shownHome!.reached).toBe(true);
+  expect(shownHome!.inert).toBe(false);
+  expect(shownHome!.animations).toEqual([]);
+  expect(shownHome!.splash).toBe(false);
+});
+
 test('failing road: error screen, four retries, then the fallback lets the app in', async ({
   page,
 }) => {

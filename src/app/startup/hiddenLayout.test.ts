@@ -3,8 +3,8 @@ import { JSDOM } from 'jsdom';
 import { prepareHiddenLayout, showWhenDrawn } from './hiddenLayout.web';
 
 // The browser twin, over a DOM of its own: jsdom lays nothing out and draws no frame, so what is
-// checked is the container's styles and attributes, React's own hiding of the tree, and when the
-// reveal is handed over; frames are run by hand.
+// checked here is React's own hiding of the tree and the order in which the reveal is handed
+// over, frames run by hand; what the page looks like meanwhile is checked in the browser.
 function page({ drawn = true } = {}) {
   const { window } = new JSDOM(
     `<body><div id="root"><div id="splash"></div><div id="out" style="color: red"></div></div></body>`,
@@ -37,25 +37,14 @@ function page({ drawn = true } = {}) {
 const styleOf = (element: HTMLElement) => element.style.cssText;
 
 describe('laying out the hidden shell where it will show', () => {
-  it('keeps the container unseen and out of touch but laid out, and takes React’s hiding off the tree', async () => {
+  // What the container then looks like to a person is checked in the browser (e2e/startup.spec.ts).
+  it('takes React’s hiding off the tree, and off a tree put in later, so that it is laid out', async () => {
     const { container, addShell } = page();
     const stop = prepareHiddenLayout(container);
-
-    const { style } = container;
-    expect(style.getPropertyValue('display')).toBe('flex');
-    expect(style.getPropertyValue('position')).toBe('absolute');
-    // Drawn but unseen, in a layer of its own, and out of reach.
-    expect(style.getPropertyValue('opacity')).toBe('0.001');
-    expect(style.getPropertyValue('will-change')).toBe('opacity');
-    expect(style.getPropertyValue('pointer-events')).toBe('none');
-    expect(container.hasAttribute('inert')).toBe(true);
-    // Already where it will show: the reveal changes nothing but its opacity and reach.
-    expect(style.getPropertyValue('z-index')).toBe('1');
-    expect(style.getPropertyValue('color')).toBe('red');
     const shell = container.querySelector('#shell') as HTMLElement;
     expect(shell.style.getPropertyValue('display')).toBe('');
+    expect(container.style.getPropertyValue('display')).not.toBe('none');
 
-    // A tree put in later is reached too.
     const later = addShell();
     await Promise.resolve();
     expect(later.style.getPropertyValue('display')).toBe('');
