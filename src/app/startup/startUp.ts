@@ -3,7 +3,8 @@
 //   1. sendFirstRequest      A start with a screen sends the configuration request before the
 //                            rest of the app is evaluated (the browser's page sent it even
 //                            earlier: it is taken over). A headless start sends none.
-//   2. registerBackground…   A message that wakes the app in the background runs only its
+//   2. registerBackgroundMessageHandler
+//                            A message that wakes the app in the background runs only its
 //                            handler: the platform makes no screen then.
 //   3. registerRoot          The root screen, App, handed the first request.
 //
@@ -11,7 +12,7 @@
 //
 //   4. request               Takes the first request over, or sends one per attempt.
 //   5. store                 The document is stored as soon as it is read.
-//   6. pause                 1500 ms from the answer's arrival; the shell is prepared meanwhile.
+//   6. pause                 Counted from the answer's arrival; the shell is prepared meanwhile.
 //   7. version gate          An installed version below the configured one gets the update screen.
 //   8. shell                 The navigation shell shows.
 //   9. companions            The app-open ad, once a document is held; the home screen starts
@@ -38,26 +39,32 @@ export interface TheApp {
 
 export function startUp(loadTheApp: () => TheApp): void {
   const firstRequest = new FirstRequest(settings.configUrl);
-  const sendFirstRequest = () => {
+  sendFirstRequest(firstRequest);
+  const app = loadTheApp();
+  app.registerBackgroundMessageHandler();
+  registerRoot(app, firstRequest);
+}
+
+/** Sends the first request now if a screen is in front, else as the platform makes the root. */
+function sendFirstRequest(firstRequest: FirstRequest): void {
+  const send = () => {
     firstRequest.send();
     // The icon font and the chrome's pictures, which the error screen may need offline.
     loadStartupAssets();
   };
-
   // A screen already in front: this start shows it (a message that comes while the app is in
   // front goes to the running app, never to a headless start).
-  if (AppState.currentState === 'active') sendFirstRequest();
+  if (AppState.currentState === 'active') send();
   // Otherwise the platform's call for the root screen is the sign: it comes just before the
   // first draw, and never in a headless start.
   AppRegistry.setComponentProviderInstrumentationHook((componentProvider) => {
-    sendFirstRequest();
+    send();
     return componentProvider();
   });
+}
 
-  const app = loadTheApp();
-  app.registerBackgroundMessageHandler();
-  const { App } = app;
-  app.registerRootComponent(function Root(props: object) {
+function registerRoot({ App, registerRootComponent }: TheApp, firstRequest: FirstRequest): void {
+  registerRootComponent(function Root(props: object) {
     return createElement(App, { ...props, firstRequest });
   });
 }
