@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 /** Advances fake time and lets every promise that it settles run, inside act. */
 export async function advance(ms: number): Promise<void> {
@@ -18,4 +18,10 @@ export async function flush(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
+}
+
+/** Presses the element of `testID` as a finger does, then lets what it starts settle. */
+export async function pressAndSettle(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Navigation } from './Navigation';
@@ -6,7 +6,7 @@ import { Navigation } from './Navigation';
 import * as analytics from '../../__mocks__/@react-native-firebase/analytics';
 import { documentWith, fullDocument } from '../../test/documents';
 import { renderWithProviders } from '../../test/render';
-import { flush } from '../../test/timers';
+import { flush, pressAndSettle } from '../../test/timers';
 
 const headerTitles = () =>
   screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').map(
@@ -25,24 +25,19 @@ async function open(document = fullDocument()) {
   await flush();
 }
 
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
-
 describe('screen views', () => {
   it('starts on the home tab without a report, then reports each new focused route once', async () => {
     await open();
     expect(screen.getByTestId('home.screen')).toBeTruthy();
     expect(reported()).toEqual([]);
 
-    await press('tabs.news');
-    await press('tabs.home');
-    await press('home.shortcuts.AboutUsMore');
+    await pressAndSettle('tabs.news');
+    await pressAndSettle('tabs.home');
+    await pressAndSettle('home.shortcuts.AboutUsMore');
     expect(screen.getByTestId('page.aboutUs')).toBeTruthy();
     expect(headerTitles()).toContain('SOBRE NOSOTROS');
     // Pressing the focused tab takes its stack back to the first screen.
-    await press('tabs.home');
+    await pressAndSettle('tabs.home');
     await waitFor(() => expect(screen.queryByTestId('page.aboutUs')).toBeNull());
     expect(reported()).toEqual(['newsStack', 'HomeStack', 'AboutUsMore', 'HomeStack']);
     expect(analytics.__loggedEvents()[0]).toEqual({
@@ -54,10 +49,10 @@ describe('screen views', () => {
   it('does not remember a name whose report failed', async () => {
     await open();
     analytics.__failNextLogEvent();
-    await press('tabs.news');
+    await pressAndSettle('tabs.news');
     // Back on the last name that was handed over: nothing new to report.
-    await press('tabs.home');
-    await press('tabs.news');
+    await pressAndSettle('tabs.home');
+    await pressAndSettle('tabs.news');
     expect(reported()).toEqual(['newsStack']);
   });
 });
@@ -65,9 +60,9 @@ describe('screen views', () => {
 describe('tab bar', () => {
   it('keeps the home stack while another tab is shown', async () => {
     await open();
-    await press('home.shortcuts.dmca');
-    await press('tabs.news');
-    await press('tabs.home');
+    await pressAndSettle('home.shortcuts.dmca');
+    await pressAndSettle('tabs.news');
+    await pressAndSettle('tabs.home');
     expect(headerTitles()).toContain('DMCA');
     expect(screen.getByTestId('page.dmca')).toBeTruthy();
   });
@@ -80,7 +75,7 @@ describe('tab bar', () => {
     ${undefined}                                            | ${null}                        | ${'chat'}
   `('chat $chat: opens $opened, reports $focused', async ({ chat, opened, focused }) => {
     await open(documentWith({ chat }));
-    await press('tabs.chat');
+    await pressAndSettle('tabs.chat');
     if (opened === null) expect(Linking.openURL).not.toHaveBeenCalled();
     else expect(Linking.openURL).toHaveBeenCalledWith(opened);
     expect(reported()).toEqual(focused === null ? [] : [focused]);

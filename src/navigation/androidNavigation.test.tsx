@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { Navigation } from './Navigation';
 
 import { documentWith, fullDocument } from '../../test/documents';
 import { renderWithProviders } from '../../test/render';
-import { flush } from '../../test/timers';
+import { flush, pressAndSettle } from '../../test/timers';
 
 // What the tab bar and the stacks do with the phone's back key, and with an address Android
 // hands the app, as a user of the phone sees it.
@@ -22,11 +22,6 @@ beforeEach(() => {
 
 async function open(document = fullDocument()) {
   renderWithProviders(<Navigation />, { apiData: document });
-  await flush();
-}
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
   await flush();
 }
 
@@ -59,7 +54,7 @@ describe('the back key', () => {
 
   it('on the chat tab goes to the news tab, not to the tab the user came from', async () => {
     await open(documentWith({ chat: { type: 'screen', url: 'https://chat.example/sala' } }));
-    await press('tabs.chat');
+    await pressAndSettle('tabs.chat');
     expect(selectedTab()).toEqual(['tabs.chat']);
 
     await backKey();
@@ -69,7 +64,7 @@ describe('the back key', () => {
 
   it('closes a page of the home stack first, then leaves the home tab', async () => {
     await open();
-    await press('home.shortcuts.dmca');
+    await pressAndSettle('home.shortcuts.dmca');
     expect(screen.getByTestId('page.dmca')).toBeTruthy();
 
     await backKey();

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { Navigation } from './Navigation';
 
 import { fullDocument } from '../../test/documents';
 import { renderWithProviders } from '../../test/render';
-import { flush } from '../../test/timers';
+import { flush, pressAndSettle } from '../../test/timers';
 
 // The news tab's first screen fails to draw while this is set.
 let mockNewsBroken = false;
@@ -19,11 +19,6 @@ jest.mock('../screens/news/picker/RSSFeedScreen', () => {
   };
 });
 
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
-
 beforeEach(() => {
   mockNewsBroken = false;
 });
@@ -32,11 +27,11 @@ it('keeps the tab bar and the other tabs when one tab fails to draw, and draws i
   renderWithProviders(<Navigation />, { apiData: fullDocument() });
   await flush();
   // The home tab holds a page over its first screen.
-  await press('home.shortcuts.dmca');
+  await pressAndSettle('home.shortcuts.dmca');
   expect(screen.getByTestId('page.dmca')).toBeTruthy();
 
   mockNewsBroken = true;
-  await press('tabs.news');
+  await pressAndSettle('tabs.news');
   expect(screen.getByTestId('screenFault.news')).toBeTruthy();
   expect(screen.getByText('No se pudo mostrar esta pantalla.')).toBeTruthy();
   expect(screen.getByLabelText('Reintentar')).toBeTruthy();
@@ -49,15 +44,15 @@ it('keeps the tab bar and the other tabs when one tab fails to draw, and draws i
     expect(screen.getByTestId(tab)).toBeTruthy();
 
   // The home tab kept its stack, page included.
-  await press('tabs.home');
+  await pressAndSettle('tabs.home');
   expect(screen.getByTestId('page.dmca')).toBeTruthy();
   // The chat tab draws.
-  await press('tabs.chat');
+  await pressAndSettle('tabs.chat');
   expect(screen.getByTestId('chat.screen')).toBeTruthy();
 
-  await press('tabs.news');
+  await pressAndSettle('tabs.news');
   mockNewsBroken = false;
-  await press('screenFault.news.retry');
+  await pressAndSettle('screenFault.news.retry');
   expect(screen.queryByTestId('screenFault.news')).toBeNull();
   expect(screen.getByTestId('newsFeed.screen')).toBeTruthy();
   // Three tabs drawn in turn: time for a machine much slower than a laptop.
