@@ -1,9 +1,7 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SPLASH_LOGO, SplashFrame, splashStyles } from './SplashFrame';
 import { pulseKeyframes, riseKeyframes } from './splashKeyframes';
-
-import { StillPicture } from '../../shared/StillPicture';
 
 const rise = riseKeyframes();
 const pulse = pulseKeyframes();
@@ -46,7 +44,7 @@ export function ScreenLoading() {
     <SplashFrame>
       <View style={[splashStyles.logo, motion.rise]}>
         <View style={[splashStyles.logo, motion.pulse]}>
-          <StillPicture
+          <Image
             testID="splash.logo"
             source={SPLASH_LOGO}
             resizeMode="contain"

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FansBand } from '../../shared/FansBand';
 import { palette } from '../../shared/palette';
-import { StillPicture } from '../../shared/StillPicture';
 
 export const SPLASH_LOGO = require('../../assets/logo/horizontal.png');
 
@@ -17,7 +16,7 @@ export function SplashFrame({ children }: { children: ReactNode }) {
       accessibilityRole="progressbar"
       accessibilityLabel="Cargando la aplicación"
     >
-      <StillPicture
+      <Image
         source={require('../../assets/splash.png')}
         style={styles.background}
         resizeMode="contain"

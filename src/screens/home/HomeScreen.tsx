@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BigButton } from './BigButton';
 import { BigMatch } from './BigMatch';
@@ -21,7 +21,6 @@ import { RewardHook as ConsentPrompt } from '../../ads/RewardHook';
 import type { ApiData } from '../../app/config/types';
 import { FansBand } from '../../shared/FansBand';
 import { palette } from '../../shared/palette';
-import { TiledPicture } from '../../shared/TiledPicture';
 import { FCMListener } from '../../engagement/FCMListener';
 import { ReviewAlertComponent } from '../../engagement/ReviewAlertComponent';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -76,7 +75,11 @@ export function HomeScreen({ settings }: { settings: ApiData }) {
 
   return (
     <View style={styles.screen} testID="home.screen">
-      <TiledPicture source={require('../../assets/misc/red-bg.png')} style={styles.pattern} />
+      <Image
+        source={require('../../assets/misc/red-bg.png')}
+        resizeMode="repeat"
+        style={styles.pattern}
+      />
       <FansBand tint="#005a8a" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <LinearGradient
