@@ -27,12 +27,12 @@ export function AnimationPlayer({ still, ...props }: AnimationPlayerProps) {
 
   useEffect(() => {
     if (Loaded !== null) return undefined;
-    let gone = false;
+    let cancelled = false;
     void playerArrives().then((arrived) => {
-      if (!gone) setLoaded(() => arrived);
+      if (!cancelled) setLoaded(() => arrived);
     });
     return () => {
-      gone = true;
+      cancelled = true;
     };
   }, [Loaded]);
 
