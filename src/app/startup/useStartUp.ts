@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { type FirstRequest, type Load, loadAnswer } from './configurationRequest';
-import { errorDetailsFor } from './errorDetails';
+import { type ErrorDetails, errorDetailsFor } from './errorDetails';
 import { prepareHiddenLayout, showWhenDrawn } from './hiddenLayout';
 import { remainingPause } from './readyPause';
 import {
@@ -28,11 +28,11 @@ export interface StartUp {
   screen: StartupScreen;
   apiData: ApiData;
   retryNumber: number;
-  errorDetails: ReturnType<typeof startupReducer>['errorDetails'];
+  errorDetails: ErrorDetails | null;
   retry: () => void;
   /** The shell: drawn (out of sight during the pause, in `outOfSight`), and shown. */
   shell: { drawn: boolean; shown: boolean; revealAt: number | undefined };
-  outOfSight: React.RefObject<HostInstance | null>;
+  outOfSight: RefObject<HostInstance | null>;
   /** The app-open ad, a companion of the shell. */
   appOpenAd: boolean;
 }
