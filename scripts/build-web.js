@@ -4,6 +4,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { writeCompileHints } = require('./compile-hints');
 const { writePageRequest } = require('./page-request');
 const { writeCompressedCopies } = require('../sample/encoding');
 const { assertNotHeld, webRootFor } = require('../sample/webRoot');
@@ -56,6 +57,7 @@ function buildWeb({ port, env = process.env, sourceMaps = false, onOutput } = {}
   if (onOutput !== undefined) onOutput(`${result.stdout}${result.stderr}`);
   if (result.status !== 0) throw new Error('The web build failed');
   writePageRequest(outDir, { ...env, ...portSettings }.EXPO_PUBLIC_CONFIG_URL);
+  writeCompileHints(outDir);
   // Last, so that the copies hold the finished files.
   writeCompressedCopies(outDir);
   return outDir;

@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { buildWeb, sampleSettings } = require('../../scripts/build-web');
+const { firstScripts } = require('../../scripts/compile-hints');
 
 const FIRST = 'http://127.0.0.1:9998/?v=112&build=first';
 const SECOND = 'http://127.0.0.1:9999/?v=112&build=second';
@@ -40,6 +41,16 @@ describe('build-time settings', () => {
     // Booleans, not the bundle: a failure must not print megabytes.
     const firstDir = build('first', FIRST);
     const first = bundleText(firstDir);
+    // The scripts the page loads at once are compiled eagerly, as the build marks them.
+    const loaded = firstScripts(
+      firstDir,
+      fs.readFileSync(path.join(firstDir, 'index.html'), 'utf8'),
+    );
+    expect(
+      loaded.map((file) =>
+        fs.readFileSync(file, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+      ),
+    ).toEqual([true]);
     expect({ first: first.includes(FIRST) }).toEqual({ first: true });
     // The animation player's CDN addresses never reach a build, as its default or its fallback.
     expect({

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { FlagPicture } from './FlagPicture';
 import { squareFlagSvg } from './flags';
 
 /** A country's square flag clipped to a circle, with a thin white rim. */
@@ -9,7 +9,7 @@ export function RoundFlag({ isoCode, size }: { isoCode: string; size: number }) 
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.rim, round]} testID={`flag.${isoCode.toUpperCase()}`}>
-      {svg !== undefined ? <SvgXml xml={svg} width={size} height={size} /> : null}
+      {svg !== undefined ? <FlagPicture svg={svg} size={size} /> : null}
     </View>
   );
 }
