@@ -1,7 +1,9 @@
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SPLASH_LOGO, SplashFrame, splashStyles } from './SplashFrame';
 import { pulseKeyframes, riseKeyframes } from './splashKeyframes';
+
+import { StillPicture } from '../../shared/StillPicture';
 
 const rise = riseKeyframes();
 const pulse = pulseKeyframes();
@@ -44,7 +46,7 @@ export function ScreenLoading() {
     <SplashFrame>
       <View style={[splashStyles.logo, motion.rise]}>
         <View style={[splashStyles.logo, motion.pulse]}>
-          <Image
+          <StillPicture
             testID="splash.logo"
             source={SPLASH_LOGO}
             resizeMode="contain"

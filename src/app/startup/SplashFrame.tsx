@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FansBand } from '../../shared/FansBand';
 import { palette } from '../../shared/palette';
+import { StillPicture } from '../../shared/StillPicture';
 
 export const SPLASH_LOGO = require('../../assets/logo/horizontal.png');
 
@@ -16,7 +17,7 @@ export function SplashFrame({ children }: { children: ReactNode }) {
       accessibilityRole="progressbar"
       accessibilityLabel="Cargando la aplicación"
     >
-      <Image
+      <StillPicture
         source={require('../../assets/splash.png')}
         style={styles.background}
         resizeMode="contain"

@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import {
-  Image,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -10,6 +9,8 @@ import {
 } from 'react-native';
 
 import { PULSE_HALF_MS, PULSE_SCALE } from '../../shared/pulse';
+
+import { StillPicture } from '../../shared/StillPicture';
 
 /**
  * A picture that pulses endlessly between its size and 1.2 times it, 500 ms each way. The
@@ -27,7 +28,7 @@ export function HeartAnimation({
   const shown = useIsFocused();
   return (
     <View style={[style as StyleProp<ViewStyle>, styles.pulse, !shown && styles.held]}>
-      <Image source={source} resizeMode="contain" style={styles.fill} />
+      <StillPicture source={source as number} resizeMode="contain" style={styles.fill} />
     </View>
   );
 }
