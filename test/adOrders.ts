@@ -235,7 +235,8 @@ export function applyInterstitial(
     case 'error': {
       if (!model.hostShown) return model;
       const sdk = sdkDeliver(model.sdk, step);
-      // A failed load is not retried; after a failed show a fresh ad is loaded in its place.
+      // A failed load is tried again only after a wait, which no order here reaches; after a
+      // failed show a fresh ad is loaded in its place.
       if (!model.showAsked) return { ...model, sdk };
       return {
         ...model,

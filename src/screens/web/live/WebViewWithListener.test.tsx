@@ -25,7 +25,8 @@ import { dialogs, pressDialogButton } from '../../../../test/dialogs';
 import { documentWith, fullDocument } from '../../../../test/documents';
 import { renderWithProviders } from '../../../../test/render';
 import { AS_WRITTEN } from '../../../../test/texts';
-import { flush } from '../../../../test/timers';
+import { setAppState } from '../../../../test/androidHost';
+import { advance, flush } from '../../../../test/timers';
 
 const live = (changes: Record<string, unknown>) => ({
   ...fullDocument().screen_settings!.live,
@@ -124,12 +125,108 @@ describe('live screen', () => {
     expect(interstitial().loadRequests).toBe(2);
   });
 
-  it('does not retry an interstitial that failed to load', async () => {
+  describe('after a failed load', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const failLoad = () => act(() => interstitial().emit(AdEventType.ERROR, new Error('no-fill')));
+
+    it('loads again later, waiting twice as long after each failure in a row, five minutes at most', async () => {
+      await openLive(documentWith({ live: live({ InterstitialEach: 1 }) }));
+      const waits = [30000, 60000, 120000, 240000, 300000, 300000];
+      for (const [index, wait] of waits.entries()) {
+        failLoad();
+        await advance(wait - 1);
+        expect(interstitial().loadRequests).toBe(index + 1);
+        await advance(1);
+        expect(interstitial().loadRequests).toBe(index + 2);
+      }
+      // The same ad is asked again; nothing was shown meanwhile.
+      expect(__fullScreenAds('interstitial')).toHaveLength(1);
+      expect(interstitial().showRequests).toBe(0);
+    });
+
+    it('shows at the next due change once a later load succeeds, and starts the waits over after it', async () => {
+      await openLive(documentWith({ live: live({ InterstitialEach: 2 }) }));
+      failLoad();
+      expect(shownAt(3)).toEqual([]);
+      await advance(30000);
+      loadInterstitial();
+      report('https://live.example/partido/4');
+      expect(interstitial().showRequests).toBe(0);
+      report('https://live.example/partido/5');
+      expect(interstitial().showRequests).toBe(1);
+      act(() => interstitial().emit(AdEventType.CLOSED));
+      expect(interstitial().loadRequests).toBe(3);
+      // A no-fill after the close is the first failure in a row again.
+      failLoad();
+      await advance(29999);
+      expect(interstitial().loadRequests).toBe(3);
+      await advance(1);
+      expect(interstitial().loadRequests).toBe(4);
+    });
+
+    it('asks nothing while the app is away: the load waits for its return', async () => {
+      await openLive(documentWith({ live: live({ InterstitialEach: 1 }) }));
+      failLoad();
+      act(() => setAppState('background'));
+      await advance(30000);
+      expect(interstitial().loadRequests).toBe(1);
+      act(() => setAppState('active'));
+      expect(interstitial().loadRequests).toBe(2);
+    });
+
+    it('asks for none once the screen is closed', async () => {
+      const view = await openLive(documentWith({ live: live({ InterstitialEach: 1 }) }));
+      const first = interstitial();
+      failLoad();
+      view.unmount();
+      await advance(300000);
+      expect(first.loadRequests).toBe(1);
+      expect(__fullScreenAds('interstitial')).toHaveLength(1);
+    });
+  });
+
+  it('keeps a show due while the app is away for its return', async () => {
     await openLive(documentWith({ live: live({ InterstitialEach: 1 }) }));
-    act(() => interstitial().emit(AdEventType.ERROR, new Error('no-fill')));
-    shownAt(4);
-    expect(interstitial().loadRequests).toBe(1);
+    loadInterstitial();
+    act(() => setAppState('background'));
+    report('https://live.example/partido/1');
     expect(interstitial().showRequests).toBe(0);
+    act(() => setAppState('active'));
+    expect(interstitial().showRequests).toBe(1);
+  });
+
+  it('takes a show as over when the app is back in front after it, though its closing never came', async () => {
+    await openLive(documentWith({ live: live({ InterstitialEach: 1 }) }));
+    const first = interstitial();
+    loadInterstitial();
+    report('https://live.example/partido/1');
+    expect(first.showRequests).toBe(1);
+    // The ad takes the screen and gives it back; its closing is lost.
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    expect(first.listenerCount()).toBe(0);
+    expect(__fullScreenAds('interstitial')).toHaveLength(2);
+    expect(interstitial().loadRequests).toBe(1);
+    loadInterstitial();
+    report('https://live.example/partido/2');
+    expect(interstitial().showRequests).toBe(1);
+    // A closing that comes late changes nothing.
+    act(() => first.emit(AdEventType.CLOSED));
+    expect(interstitial().loadRequests).toBe(1);
+  });
+
+  it('loads again after a closing that comes before the app is back in front', async () => {
+    await openLive(documentWith({ live: live({ InterstitialEach: 1 }) }));
+    loadInterstitial();
+    report('https://live.example/partido/1');
+    act(() => setAppState('background'));
+    act(() => interstitial().emit(AdEventType.CLOSED));
+    expect(interstitial().loadRequests).toBe(1);
+    act(() => setAppState('active'));
+    expect(__fullScreenAds('interstitial')).toHaveLength(1);
+    expect(interstitial().loadRequests).toBe(2);
   });
 
   it.each<[string, ShowRejection | null]>([
