@@ -1,7 +1,7 @@
 /** The wait before the first new load after a failed one; each failure in a row doubles it. */
-export const RETRY_FIRST_MS = 30_000;
+const RETRY_FIRST_MS = 30_000;
 /** The longest wait between two loads after failures. */
-export const RETRY_LONGEST_MS = 300_000;
+const RETRY_LONGEST_MS = 300_000;
 
 /** How long to wait before loading again after `failures` failed loads in a row (1 or more). */
 export function retryDelayMs(failures: number): number {

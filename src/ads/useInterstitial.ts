@@ -7,7 +7,7 @@ import { settings } from '../app/settings';
 import { createInterstitialAd, type FullScreenAd } from '../platform/ads';
 
 /** What the interstitial is requested with. */
-export const INTERSTITIAL_KEYWORDS = ['sports', 'streaming', 'soccer', 'football'];
+const INTERSTITIAL_KEYWORDS = ['sports', 'streaming', 'soccer', 'football'];
 
 export interface Interstitial {
   /** Shows the interstitial if one is loaded and not already being shown; otherwise nothing. */

@@ -5,10 +5,9 @@ import { pageRequest } from './pageRequest';
 import type { ConfigDocument } from '../config/types';
 
 /** With no answer by then, the attempt fails like a lost connection. */
-export const LOAD_TIMEOUT_MS = 20000;
+const LOAD_TIMEOUT_MS = 20000;
 
-export const TIMEOUT_MESSAGE =
-  'Tiempo de espera agotado: el servidor de configuración no respondió';
+const TIMEOUT_MESSAGE = 'Tiempo de espera agotado: el servidor de configuración no respondió';
 
 /** A loaded document and the moment its answer arrived, on the `performance.now()` clock. */
 export interface Answer {
@@ -78,7 +77,7 @@ export function loadAnswer(
  * counts from the JavaScript's start, not from the page's request: a bundle slow to arrive does
  * not make that one stale.
  */
-export const FIRST_REQUEST_FRESH_MS = 10000;
+const FIRST_REQUEST_FRESH_MS = 10000;
 
 /**
  * The first configuration request of a start with a screen: sent before the app is drawn (or

@@ -12,7 +12,7 @@ export interface SentByThePage {
 }
 
 /** A fetch that answers with the page's request, which the attempt's time limit still aborts. */
-export function adoptedFetch(request: SentByThePage): typeof fetch {
+function adoptedFetch(request: SentByThePage): typeof fetch {
   return (_input, init) =>
     new Promise<Response>((resolve, reject) => {
       init?.signal?.addEventListener('abort', () => {

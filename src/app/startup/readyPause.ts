@@ -2,7 +2,7 @@
 import startupFacts from './startupFacts.json';
 
 /** The pause after a successful load, counted from the moment the answer arrived. */
-export const READY_PAUSE_MS = startupFacts.readyPauseMs;
+const READY_PAUSE_MS = startupFacts.readyPauseMs;
 
 /**
  * What is left of the pause at `now` for an answer that arrived at `answeredAt` (same clock).

@@ -22,7 +22,7 @@ import { settings } from '../settings';
 import { installedVersion } from '../../platform/appVersion';
 import { failureMessage } from '../../shared/failureMessage';
 
-export const ERROR_PAUSE_MS = 2000;
+const ERROR_PAUSE_MS = 2000;
 
 export interface StartUp {
   screen: StartupScreen;
