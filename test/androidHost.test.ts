@@ -1,6 +1,7 @@
 import { Alert, AppState, PermissionsAndroid } from 'react-native';
 
 import {
+  answerSystemQuestion,
   dialogOnScreen,
   lostDialogs,
   pressNativeButton,
@@ -32,7 +33,8 @@ afterEach(() => {
 });
 
 describe("Android's own dialog module, as the stand-in has it", () => {
-  it('closes the dialog up without a button when a new one is raised', () => {
+  it('closes the dialog up without a button when a new one is raised, and reports it after', async () => {
+    jest.useFakeTimers();
     const onDismiss = jest.fn();
     const onPress = jest.fn();
     Alert.alert('Uno', 'Primero', [{ text: 'OK', onPress }], { onDismiss });
@@ -41,6 +43,8 @@ describe("Android's own dialog module, as the stand-in has it", () => {
       ['Uno', 'another dialog'],
       ['Dos', null],
     ]);
+    expect(onDismiss).not.toHaveBeenCalled();
+    await flush();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -103,6 +107,43 @@ describe("Android's own dialog module, as the stand-in has it", () => {
     expect(answer).not.toHaveBeenCalled();
     // The system kept the user's answer all the same.
     await expect(PermissionsAndroid.check(POST_NOTIFICATIONS)).resolves.toBe(true);
+  });
+
+  it.each([0, 300])(
+    'pauses the activity for the system question, and answers after the resume is reported (%i ms late)',
+    async (lag) => {
+      jest.useFakeTimers();
+      setAppStateLag(lag);
+      setPermission({ answer: 'denied', answerLater: true });
+      const seen: string[] = [];
+      const subscription = AppState.addEventListener('change', (state) => seen.push(state));
+      void PermissionsAndroid.request(POST_NOTIFICATIONS).then((answer) => seen.push(answer));
+      await advance(lag);
+      expect(seen).toEqual(['background']);
+      // Nothing reaches JavaScript while the question is up.
+      await advance(60_000);
+      expect(seen).toEqual(['background']);
+      answerSystemQuestion();
+      await advance(lag);
+      expect(seen).toEqual(['background', 'active', 'denied']);
+      subscription.remove();
+    },
+  );
+
+  it('hands over a reading asked for on the resume after the answer sent with it', async () => {
+    jest.useFakeTimers();
+    setAppStateLag(LAG_MS);
+    setPermission({ answer: 'granted' });
+    const seen: string[] = [];
+    const subscription = AppState.addEventListener('change', (state) => {
+      seen.push(state);
+      if (state === 'active')
+        void PermissionsAndroid.check(POST_NOTIFICATIONS).then((on) => seen.push(`check ${on}`));
+    });
+    void PermissionsAndroid.request(POST_NOTIFICATIONS).then((answer) => seen.push(answer));
+    await advance(LAG_MS);
+    expect(seen).toEqual(['background', 'active', 'granted', 'check true']);
+    subscription.remove();
   });
 
   it('lays the buttons out as Android does and reports the one pressed, once', () => {

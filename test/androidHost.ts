@@ -2,12 +2,14 @@ import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 // What a phone does under React Native's own JavaScript (Alert, PermissionsAndroid, AppState),
 // read from its Android sources: the dialog module (DialogModule.kt, AlertFragment.kt), the
-// permissions module (PermissionsModule.kt) and the activity's resume and pause, which both the
-// dialog module's foreground flag and AppState follow (AppStateModule.kt). The dialog module
-// hears of them on the UI thread at once; AppState's event crosses to JavaScript and arrives
-// later (setAppStateLag). Without an activity the dialog module only calls its error callback
-// and the permissions module rejects; an answer the system sends to an activity that has gone
-// never comes.
+// permissions module (PermissionsModule.kt), the activity's resume and pause, which both the
+// dialog module's foreground flag and AppState follow (AppStateModule.kt), and the permission
+// answer that ReactActivityDelegate.java hands over in onResume, after the resume itself.
+// The dialog module hears of a pause or resume on the UI thread at once; what the native side
+// sends to JavaScript (AppState's events, the answer) arrives in the order sent, after a lag
+// that setAppStateLag sets, and a module's reply to a call made meanwhile comes after them.
+// Without an activity the dialog module only calls its error callback and the permissions
+// module rejects; an answer the system sends to an activity that has gone never comes.
 // test/setup.ts puts the two modules in place of React Native's and calls resetAndroidHost.
 
 type DialogAction = (action: 'buttonClicked' | 'dismissed', buttonKey?: number) => void;
@@ -36,9 +38,11 @@ const BUTTON_NEUTRAL = -3;
 let foreground = true;
 let hasActivity = true;
 let appStateLag = 0;
-// Bumped at each reset, so that an AppState report still on its way belongs to no later test.
+// Bumped at each reset, so that a message still on its way belongs to no later test.
 let epoch = 0;
 let answerLost = false;
+let answerLater = false;
+let questionUp: (() => void) | null = null;
 let appStateListeners = new Set<(state: AppStateStatus) => void>();
 let onScreen: Shown | null = null;
 let shown: Shown[] = [];
@@ -49,14 +53,77 @@ let showRationale = false;
 let answer: 'granted' | 'denied' | 'never_ask_again' = 'granted';
 let systemQuestions: string[] = [];
 
+interface Message {
+  deliver(): void;
+  ready: boolean;
+}
+
+// What is on its way to JavaScript, oldest first.
+let inbox: Message[] = [];
+let draining = false;
+
+/** Delivers the first message if it has arrived, and those after it that have, one by one. */
+function drain(): void {
+  const first = inbox[0];
+  if (draining || !first?.ready) return;
+  draining = true;
+  inbox.shift();
+  try {
+    first.deliver();
+  } finally {
+    draining = false;
+  }
+  if (inbox[0]?.ready) {
+    const at = epoch;
+    afterWhatItStarted(() => at === epoch && drain());
+  }
+}
+
+/**
+ * Runs `next` once JavaScript has run what the message just delivered started, its promises'
+ * steps included, as a task of its own would; a timer would move the tests' clock.
+ */
+function afterWhatItStarted(next: () => void): void {
+  let step = Promise.resolve();
+  for (let hop = 0; hop < 32; hop += 1) step = step.then();
+  void step.then(next);
+}
+
+/**
+ * Sends to JavaScript, in this order and after anything sent earlier: `now`, it arrives at once
+ * unless that earlier message is still on its way; `lagged`, after the lag; `posted`, after the
+ * lag and never within the call that sent it (what Android posts to its UI thread's queue).
+ */
+function toJs(when: 'now' | 'lagged' | 'posted', ...deliveries: (() => void)[]): void {
+  const messages = deliveries.map((deliver): Message => ({ deliver, ready: false }));
+  inbox.push(...messages);
+  const arrive = () => {
+    for (const message of messages) message.ready = true;
+    drain();
+  };
+  if (when === 'now' || (when === 'lagged' && appStateLag === 0)) {
+    arrive();
+    return;
+  }
+  const at = epoch;
+  setTimeout(() => at === epoch && arrive(), appStateLag);
+}
+
+/** A module's promise, resolved through the channel to JavaScript. */
+const reply = <T>(value: T) => new Promise<T>((resolve) => toJs('now', () => resolve(value)));
+
 /** AlertFragmentListener: the action callback is consumed by the first click or dismissal. */
 function end(dialog: Shown, closedBy: ClosedBy, buttonKey?: number) {
   if (onScreen === dialog) onScreen = null;
   dialog.closedBy = closedBy;
   if (dialog.consumed) return;
   dialog.consumed = true;
-  if (buttonKey === undefined) dialog.onAction('dismissed');
-  else dialog.onAction('buttonClicked', buttonKey);
+  const report = () =>
+    buttonKey === undefined
+      ? dialog.onAction('dismissed')
+      : dialog.onAction('buttonClicked', buttonKey);
+  // dismiss() posts the dialog's dismissal: the new one is up before the old one's report.
+  toJs(closedBy === 'another dialog' ? 'posted' : 'now', report);
 }
 
 /** NativeDialogManagerAndroid as DialogModule.kt answers it. */
@@ -130,26 +197,44 @@ const noActivity = () =>
 /** NativePermissionsAndroid as PermissionsModule.kt answers it. */
 export const permissionsModule = {
   // Read from the application's context: it needs no activity.
-  checkPermission: (permission: string) => Promise.resolve(granted.has(permission)),
+  checkPermission: (permission: string) => reply(granted.has(permission)),
   shouldShowRequestPermissionRationale: (permission: string) =>
     hasActivity
-      ? Promise.resolve(
-          isRuntimePermission(permission) && !granted.has(permission) && showRationale,
-        )
+      ? reply(isRuntimePermission(permission) && !granted.has(permission) && showRationale)
       : noActivity(),
   requestPermission(permission: string): Promise<string> {
-    if (granted.has(permission)) return Promise.resolve('granted');
+    if (granted.has(permission)) return reply('granted');
     if (!hasActivity) return noActivity();
     // Below API 33 the system knows no POST_NOTIFICATIONS: refused at once, no question, and
     // no rationale to show, which the module reports as never_ask_again.
-    if (!isRuntimePermission(permission)) return Promise.resolve('never_ask_again');
+    if (!isRuntimePermission(permission)) return reply('never_ask_again');
     systemQuestions.push(permission);
-    if (answer === 'granted') granted.add(permission);
-    // The system keeps the user's answer; the callback went to an activity that is gone.
-    if (answerLost) return new Promise(() => {});
-    return Promise.resolve(answer);
+    // The system's question is an activity of its own: ours pauses beneath it.
+    pause();
+    return new Promise((resolve) => {
+      const answered = () => {
+        questionUp = null;
+        if (answer === 'granted') granted.add(permission);
+        // onResume: the resume's own report, then the answer; the system keeps the user's
+        // answer all the same when its callback went to an activity that is gone.
+        foreground = true;
+        toJs(
+          'lagged',
+          () => reportAppState('active'),
+          ...(answerLost ? [] : [() => resolve(answer)]),
+        );
+      };
+      if (answerLater) questionUp = answered;
+      else answered();
+    });
   },
 };
+
+/** The user answers the system's permission question on screen. */
+export function answerSystemQuestion(): void {
+  if (!questionUp) throw new Error("the system's permission question is not on screen");
+  questionUp();
+}
 
 function toPublic({ title, message, buttons, cancelable, closedBy }: Shown): NativeDialog {
   return { title, message, buttons, cancelable, closedBy };
@@ -194,17 +279,14 @@ function reportAppState(state: AppStateStatus): void {
  */
 export function setAppState(state: 'active' | 'background'): void {
   foreground = state === 'active';
-  if (appStateLag === 0) {
-    reportAppState(state);
-    return;
-  }
-  const at = epoch;
-  setTimeout(() => {
-    if (at === epoch) reportAppState(state);
-  }, appStateLag);
+  toJs('lagged', () => reportAppState(state));
 }
 
-/** How long AppState's report of a resume or pause takes to reach JavaScript, in ms. */
+function pause(): void {
+  setAppState('background');
+}
+
+/** How long what the native side sends to JavaScript takes to arrive, in ms. */
 export function setAppStateLag(ms: number): void {
   appStateLag = ms;
 }
@@ -239,11 +321,14 @@ export function setPermission(state: {
   answer?: 'granted' | 'denied' | 'never_ask_again';
   /** The system takes the user's answer, but it never reaches the module's callback. */
   answerLost?: boolean;
+  /** The system's question stays up until answerSystemQuestion. */
+  answerLater?: boolean;
 }): void {
   if (state.granted) granted.add('android.permission.POST_NOTIFICATIONS');
   if (state.showRationale !== undefined) showRationale = state.showRationale;
   if (state.answer) answer = state.answer;
   if (state.answerLost !== undefined) answerLost = state.answerLost;
+  if (state.answerLater !== undefined) answerLater = state.answerLater;
 }
 
 /** The permissions the system asked the user about, in order. */
@@ -276,6 +361,10 @@ export function resetAndroidHost(): void {
   hasActivity = true;
   appStateLag = 0;
   answerLost = false;
+  answerLater = false;
+  questionUp = null;
+  inbox = [];
+  draining = false;
   appStateListeners = new Set();
   onScreen = null;
   shown = [];

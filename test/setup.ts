@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanupAsync } from '@testing-library/react-native';
 
 import { resetAndroidHost } from './androidHost';
+import { forgetDialogs } from '../src/platform/dialog';
 import { __resetMessaging } from '../__mocks__/@react-native-firebase/messaging';
 import { __resetAds } from '../__mocks__/react-native-google-mobile-ads';
 import { __resetWebViews } from '../__mocks__/react-native-webview';
@@ -23,6 +24,9 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   // Dialogs are read and answered through test/dialogs.ts; the app is in front, on API 35,
   // and the notification permission is granted at its first question.
+  // The app's dialog order lives as long as its JavaScript: a test left stuck in it (an
+  // answer that never came) must not hold back those after it.
+  forgetDialogs();
   resetAndroidHost();
   // Unit tests reach no server: a request that a test does not answer fails like a dead network.
   jest

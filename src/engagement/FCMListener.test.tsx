@@ -71,12 +71,10 @@ const otherLines = () => logLines().filter(([text]) => text !== 'Authorization s
 const warnings = () => (console.warn as jest.Mock).mock.calls;
 
 describe('notification permission', () => {
-  it('asks Android for POST_NOTIFICATIONS with its rationale, and draws nothing', async () => {
+  it('asks Android for POST_NOTIFICATIONS, with no rationale before a refusal, and draws nothing', async () => {
     const request = jest.spyOn(PermissionsAndroid, 'request');
     const view = await mount();
-    expect(request.mock.calls).toEqual([
-      [PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS, RATIONALE],
-    ]);
+    expect(request.mock.calls).toEqual([[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]]);
     expect(systemPermissionQuestions()).toEqual(['android.permission.POST_NOTIFICATIONS']);
     expect(dialogs()).toEqual([]);
     expect(view.toJSON()).toBeNull();
@@ -230,7 +228,8 @@ describe('reminder while notifications are off', () => {
     expect(dialogs()).toEqual([REMINDER]);
     await changeAppState('active');
     expect(dialogs()).toEqual([REMINDER, REMINDER]);
-    expect(__requests().hasPermission).toBe(3);
+    // The system's question paused the activity beneath it: two changes of state more.
+    expect(__requests().hasPermission).toBe(5);
     expect(Linking.openSettings).not.toHaveBeenCalled();
   });
 
@@ -244,7 +243,8 @@ describe('reminder while notifications are off', () => {
     __setPermissionStatus(AuthorizationStatus.AUTHORIZED);
     await changeAppState('active');
     expect(dialogs()).toHaveLength(1);
-    expect(__requests().hasPermission).toBe(3);
+    // The first two changes were the system question's pause and resume.
+    expect(__requests().hasPermission).toBe(5);
   });
 
   it('a settings page that does not open, or a failed status request, is ignored', async () => {

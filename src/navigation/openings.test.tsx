@@ -22,6 +22,7 @@ import { RSSFeedScreen as PickerFeed } from '../screens/news/picker/RSSFeedScree
 import { WebViewWithListener as ChatScreen } from '../screens/web/chat/WebViewWithListener';
 import { WebViewWithListener as LiveScreen } from '../screens/web/live/WebViewWithListener';
 import { WebViewStats } from '../screens/web/WebViewStats';
+import { dialogOnScreen, pressNativeButton } from '../../test/androidHost';
 import { fullDocument } from '../../test/documents';
 import { renderWithProviders } from '../../test/render';
 import { advance } from '../../test/timers';
@@ -173,6 +174,12 @@ describe(`${ROUNDS} openings and closings`, () => {
         await cleanupAsync();
       }
       await advance(AFTER_CLOSING_MS);
+      // A dialog that a screen raised outlives it on the phone, and the dialogs' order hears
+      // the app's state while one is up: the user closes what is left, then nothing listens.
+      for (let dialog = dialogOnScreen(); dialog; dialog = dialogOnScreen()) {
+        act(() => pressNativeButton(dialog!.buttons[0]!));
+        await advance(0);
+      }
       expect(leftBehind()).toEqual({
         timers: 0,
         ads: 0,

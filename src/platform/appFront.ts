@@ -13,5 +13,4 @@ export const appFront: AppFront = {
     );
     return () => subscription.remove();
   },
-  now: () => Date.now(),
 };

@@ -4,6 +4,4 @@ export interface AppFront {
   isActive(): boolean;
   /** Hears every report of the app's state (true: in front) until the returned call. */
   watch(onReport: (active: boolean) => void): () => void;
-  /** A clock in milliseconds. */
-  now(): number;
 }

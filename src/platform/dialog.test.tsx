@@ -19,15 +19,7 @@ const titles = () => shownDialogs().map((dialog) => [dialog.title, dialog.closed
 const onScreen = () => dialogOnScreen()?.title ?? null;
 const press = (text: string) => act(() => pressNativeButton(text));
 
-// How long AppState's reports take to reach JavaScript in the rows that set a lag.
-const LAG_MS = 300;
 const NO_ACTIVITY = 'Tried to show an alert while not attached to an Activity';
-
-/** The activity pauses (or resumes) and JavaScript hears of it once the lag has passed. */
-async function trip(state: 'active' | 'background') {
-  setAppState(state);
-  await advance(LAG_MS);
-}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -65,117 +57,6 @@ describe('our dialogs on Android, one at a time', () => {
       ['Dos', 'button'],
     ]);
   });
-
-  it('keeps a dialog raised in the background until the app is in front again', async () => {
-    jest.useFakeTimers();
-    setAppState('background');
-    showDialog('Tarde', 'En segundo plano', [{ text: 'OK' }]);
-    expect(shownDialogs()).toEqual([]);
-    expect(appStateListenerCount()).toBe(1);
-    setAppState('active');
-    expect(onScreen()).toBe('Tarde');
-    expect(lostDialogs()).toEqual([]);
-    // It waited on one app-state subscription, kept while the platform may still lose the
-    // dialog and gone after.
-    await advance(2001);
-    expect(appStateListenerCount()).toBe(0);
-    expect(onScreen()).toBe('Tarde');
-  });
-
-  it('leaves the dialog up over a trip to the background; the one raised meanwhile comes after', async () => {
-    jest.useFakeTimers();
-    showDialog('Arriba', '', [{ text: 'OK' }]);
-    await advance(2001);
-    setAppState('background');
-    showDialog('Después', '', [{ text: 'OK' }]);
-    setAppState('active');
-    expect(titles()).toEqual([['Arriba', null]]);
-    press('OK');
-    expect(onScreen()).toBe('Después');
-  });
-
-  it('raises again, back in front, a dialog raised as the app was leaving it', async () => {
-    jest.useFakeTimers();
-    setAppStateLag(LAG_MS);
-    const onPress = jest.fn();
-    setAppState('background');
-    showDialog('Perdido', '', [{ text: 'OK', onPress }]);
-    showDialog('Después', '', [{ text: 'OK' }]);
-    await advance(LAG_MS);
-    expect(lostDialogs().map((dialog) => dialog.title)).toEqual(['Perdido']);
-    await trip('active');
-    expect(titles()).toEqual([['Perdido', null]]);
-    press('OK');
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(onScreen()).toBe('Después');
-  });
-
-  it('raises again, back in front, a dialog that found no activity', async () => {
-    jest.useFakeTimers();
-    setAppStateLag(LAG_MS);
-    setAppState('background');
-    setActivity(false);
-    showDialog('Sin actividad', '', [{ text: 'OK' }]);
-    await advance(LAG_MS);
-    expect(console.warn).toHaveBeenCalledWith(NO_ACTIVITY);
-    setActivity(true);
-    await trip('active');
-    expect(titles()).toEqual([['Sin actividad', null]]);
-    press('OK');
-    expect(dialogOnScreen()).toBeNull();
-  });
-
-  it('drops quietly the earlier drawing that was up after all: its late report changes nothing', async () => {
-    jest.useFakeTimers();
-    setAppStateLag(LAG_MS);
-    const onPress = jest.fn();
-    showDialog('Arriba', '', [{ text: 'OK', onPress }], { cancelable: true });
-    showDialog('Después', '', [{ text: 'OK' }]);
-    await trip('background');
-    await trip('active');
-    // Raised again: Android's module closes the earlier one, which reports a dismissal.
-    expect(titles()).toEqual([
-      ['Arriba', 'another dialog'],
-      ['Arriba', null],
-    ]);
-    expect(onPress).not.toHaveBeenCalled();
-    press('OK');
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(onScreen()).toBe('Después');
-  });
-
-  it('never draws twice a dialog that was up well before the app left the front', async () => {
-    jest.useFakeTimers();
-    setAppStateLag(LAG_MS);
-    showDialog('Arriba', '', [{ text: 'OK' }]);
-    await advance(2001);
-    await trip('background');
-    await trip('active');
-    expect(titles()).toEqual([['Arriba', null]]);
-    expect(appStateListenerCount()).toBe(0);
-  });
-
-  it.each([
-    [
-      2000,
-      'draws it again',
-      [
-        ['Arriba', 'another dialog'],
-        ['Arriba', null],
-      ],
-    ],
-    [2001, 'leaves it up', [['Arriba', null]]],
-  ])(
-    'hearing %i ms after a dialog came up that the app left the front, %s on the return',
-    async (ms, _, drawn) => {
-      jest.useFakeTimers();
-      showDialog('Arriba', '', [{ text: 'OK' }]);
-      await advance(ms);
-      setAppState('background');
-      setAppState('active');
-      expect(titles()).toEqual(drawn);
-    },
-  );
 
   it('goes on to the next when a cancelable dialog is closed by the back key', () => {
     showDialog('Cancelable', '', [{ text: 'OK' }], { cancelable: true });
@@ -249,5 +130,136 @@ describe('our dialogs on Android, one at a time', () => {
     await expect(result).rejects.toThrow('sin actividad');
     await flush();
     expect(onScreen()).toBe('Después');
+  });
+});
+
+// How long the phone's reports take to reach JavaScript: a moment, or a thread busy for long.
+describe.each([300, 2500, 10000])('over trips away, with reports %i ms late', (lag) => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setAppStateLag(lag);
+  });
+
+  /** The activity pauses (or resumes) and JavaScript hears of it once the lag has passed. */
+  async function trip(state: 'active' | 'background') {
+    setAppState(state);
+    await advance(lag);
+  }
+
+  it('keeps a dialog raised in the background until the app is in front again', async () => {
+    await trip('background');
+    showDialog('Tarde', 'En segundo plano', [{ text: 'OK' }]);
+    expect(shownDialogs()).toEqual([]);
+    expect(appStateListenerCount()).toBe(1);
+    await trip('active');
+    expect(titles()).toEqual([['Tarde', null]]);
+    expect(lostDialogs()).toEqual([]);
+    // It hears the app's state while a dialog is up or waiting, and no longer.
+    expect(appStateListenerCount()).toBe(1);
+    press('OK');
+    expect(appStateListenerCount()).toBe(0);
+  });
+
+  it('raises again, back in front, a dialog raised as the app was leaving it', async () => {
+    const onPress = jest.fn();
+    setAppState('background');
+    showDialog('Perdido', '', [{ text: 'OK', onPress }]);
+    showDialog('Después', '', [{ text: 'OK' }]);
+    await advance(lag);
+    expect(lostDialogs().map((dialog) => dialog.title)).toEqual(['Perdido']);
+    await trip('active');
+    expect(titles()).toEqual([['Perdido', null]]);
+    press('OK');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onScreen()).toBe('Después');
+  });
+
+  it('raises again, back in front, a dialog that found no activity', async () => {
+    setAppState('background');
+    setActivity(false);
+    showDialog('Sin actividad', '', [{ text: 'OK' }]);
+    await advance(lag);
+    expect(console.warn).toHaveBeenCalledWith(NO_ACTIVITY);
+    setActivity(true);
+    await trip('active');
+    expect(titles()).toEqual([['Sin actividad', null]]);
+    press('OK');
+    expect(dialogOnScreen()).toBeNull();
+  });
+
+  it('draws the dialog up again over itself after a trip; the earlier drawing reports late and changes nothing', async () => {
+    const onPress = jest.fn();
+    showDialog('Arriba', '', [{ text: 'OK', onPress }], { cancelable: true });
+    showDialog('Después', '', [{ text: 'OK' }]);
+    await advance(60_000);
+    await trip('background');
+    await trip('active');
+    // One on screen: Android's module closed the earlier one, whose dismissal comes after.
+    expect(titles()).toEqual([
+      ['Arriba', 'another dialog'],
+      ['Arriba', null],
+    ]);
+    await advance(lag);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onScreen()).toBe('Arriba');
+    press('OK');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onScreen()).toBe('Después');
+  });
+
+  it('counts the button pressed back in front before the trip was heard of', async () => {
+    const onPress = jest.fn();
+    showDialog('Arriba', '', [{ text: 'OK', onPress }]);
+    showDialog('Después', '', [{ text: 'OK' }]);
+    setAppState('background');
+    setAppState('active');
+    press('OK');
+    await advance(lag);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Drawn again as the return was heard, then replaced by the next one.
+    expect(titles()).toEqual([
+      ['Arriba', 'button'],
+      ['Arriba', 'another dialog'],
+      ['Después', null],
+    ]);
+  });
+
+  it('comes back after two trips in quick succession, the second begun before the first was heard', async () => {
+    const onPress = jest.fn();
+    setAppState('background');
+    showDialog('Perdido', '', [{ text: 'OK', onPress }]);
+    setAppState('active');
+    await advance(lag / 2);
+    setAppState('background');
+    await advance(lag / 2);
+    setAppState('active');
+    await advance(lag);
+    expect(onScreen()).toBe('Perdido');
+    press('OK');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(dialogOnScreen()).toBeNull();
+  });
+
+  it('pays no heed to the clock: set back an hour, the lost dialog still comes back', async () => {
+    setAppState('background');
+    showDialog('Perdido', '', [{ text: 'OK' }]);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await advance(lag);
+    await trip('active');
+    expect(titles()).toEqual([['Perdido', null]]);
+  });
+});
+
+describe('the dialogs of one test and the next', () => {
+  it('may leave a turn open for good, as an answer that never came does', async () => {
+    void inDialogTurn(() => new Promise<never>(() => {}));
+    showDialog('Detrás', '', [{ text: 'OK' }]);
+    await flush();
+    expect(dialogOnScreen()).toBeNull();
+  });
+
+  it('starts with none of them in the way', () => {
+    showDialog('Primero', '', [{ text: 'OK' }]);
+    expect(onScreen()).toBe('Primero');
   });
 });

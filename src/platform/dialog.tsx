@@ -8,7 +8,7 @@ export type { DialogButton, DialogOptions, ShowDialog } from './dialogTypes';
 
 // Android's dialog module closes the dialog up whenever a new one is raised, and loses one
 // raised while the app is in the background or without an activity (it only warns then): ours
-// wait their turn here, and one that may have been lost is raised again back in front.
+// wait their turn here, and the one up when the app left is raised again back in front.
 const queue = createDialogQueue(
   (dialog, close) =>
     Alert.alert(
@@ -30,6 +30,11 @@ export const showDialog: ShowDialog = (title, message, buttons, options) =>
  */
 export function inDialogTurn<T>(task: (show: ShowDialog) => Promise<T>): Promise<T> {
   return queue.inTurn(task);
+}
+
+/** Forgets every dialog up or waiting, as JavaScript started anew does; each test starts so. */
+export function forgetDialogs(): void {
+  queue.clear();
 }
 
 /** Android draws its dialogs itself: nothing to place in the app. */

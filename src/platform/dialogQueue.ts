@@ -1,11 +1,12 @@
 import type { AppFront } from './appFrontTypes';
-import type { DialogButton, ShowDialog } from './dialogTypes';
+import type { DialogButton, DialogOptions, ShowDialog } from './dialogTypes';
 
 export interface QueuedDialog {
   title: string;
   message: string;
   buttons: DialogButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 }
 
 /**
@@ -18,16 +19,7 @@ export type PresentDialog = (dialog: QueuedDialog, close: (button?: DialogButton
 const ALWAYS_IN_FRONT: AppFront = {
   isActive: () => true,
   watch: () => () => {},
-  now: () => 0,
 };
-
-/**
- * How long after a dialog is raised a report that the app left the front may still mean that
- * the platform had left it first: the dialog module hears of a pause at once and drops what is
- * raised after it, while the report reaches JavaScript later. Such a dialog is raised again on
- * the return to the front.
- */
-export const LOSS_WINDOW_MS = 2000;
 
 export interface DialogQueue {
   /** Shows the dialog when none is up; a copy of one on screen or waiting is not raised twice. */
@@ -37,6 +29,8 @@ export interface DialogQueue {
    * it settles. `show` draws a dialog in the task's own place.
    */
   inTurn<T>(task: (show: ShowDialog) => Promise<T>): Promise<T>;
+  /** Forgets every dialog up or waiting, as JavaScript started anew does. */
+  clear(): void;
 }
 
 interface Entry {
@@ -44,12 +38,15 @@ interface Entry {
   start(): void;
 }
 
-/** One drawing of the dialog on screen; a later drawing of the same dialog replaces it. */
+/** A dialog on screen, drawn once or more, until the user closes it. */
 interface Drawing {
-  entry: Entry;
-  at: number;
-  /** The app was reported out of front so soon after that the platform may have dropped it. */
-  mayBeLost: boolean;
+  dialog: QueuedDialog;
+  onClose(button?: DialogButton): void;
+  /** The app left the front since it was drawn last: the platform may have dropped it. */
+  away: boolean;
+  /** How many times it was drawn; the last drawing is the one meant to be up. */
+  drawn: number;
+  closed: boolean;
 }
 
 const sameDialog = (a: QueuedDialog, b: QueuedDialog) =>
@@ -61,57 +58,57 @@ const sameDialog = (a: QueuedDialog, b: QueuedDialog) =>
 
 /**
  * One dialog at a time, oldest first: the next shows when the one up is closed, and none shows
- * while the app is not in front. A dialog that the platform may have dropped (raised just as
- * the app left the front) is drawn again when it is back; the earlier drawing's late report,
- * if it was up after all, changes nothing.
+ * while the app is not in front.
+ *
+ * The platform drops a dialog raised after it paused, and its report of the pause reaches us
+ * later, by no bound: no timing tells a dialog dropped from one still up. So the dialog up when
+ * the app left is drawn again each time it is back in front. Android's dialog module closes
+ * the earlier drawing, if it was still up, and reports that as a dismissal, which changes
+ * nothing; a button pressed on it before we heard of the trip is the user's answer all the same.
  */
 export function createDialogQueue(
   present: PresentDialog,
   front: AppFront = ALWAYS_IN_FRONT,
 ): DialogQueue {
-  const waiting: Entry[] = [];
+  let waiting: Entry[] = [];
   let current: Entry | null = null;
   let drawing: Drawing | null = null;
   let stopWatching: (() => void) | null = null;
 
-  // App-state reports are heard only while they matter: a dialog waits for the front, or the
-  // one up may have been lost.
-  let windowEnd: ReturnType<typeof setTimeout> | null = null;
-
-  function needsReports() {
-    if (!current) return waiting.length > 0;
-    return drawing !== null && (drawing.mayBeLost || front.now() - drawing.at <= LOSS_WINDOW_MS);
-  }
-
+  // Reports of the app's state matter while a dialog is up or waiting.
   function rewatch() {
-    if (needsReports()) stopWatching ??= front.watch(onReport);
+    if (current || waiting.length > 0) stopWatching ??= front.watch(onReport);
     else if (stopWatching) {
       stopWatching();
       stopWatching = null;
     }
   }
 
-  function draw(entry: Entry): Drawing {
-    const mine: Drawing = { entry, at: front.now(), mayBeLost: false };
+  function draw(dialog: QueuedDialog, onClose: (button?: DialogButton) => void) {
+    // A task's own dialog may come while the app is away: drawn again on the return.
+    const mine: Drawing = { dialog, onClose, away: !front.isActive(), drawn: 0, closed: false };
     drawing = mine;
-    if (windowEnd) clearTimeout(windowEnd);
-    windowEnd = setTimeout(() => {
-      windowEnd = null;
-      rewatch();
-    }, LOSS_WINDOW_MS + 1);
-    rewatch();
-    return mine;
+    paint(mine);
+  }
+
+  function paint(mine: Drawing) {
+    const drawn = ++mine.drawn;
+    present(mine.dialog, (button) => {
+      if (mine.closed || (button === undefined && drawn !== mine.drawn)) return;
+      mine.closed = true;
+      if (drawing === mine) drawing = null;
+      mine.onClose(button);
+    });
   }
 
   function onReport(active: boolean) {
     if (!active) {
-      if (drawing && !drawing.mayBeLost && front.now() - drawing.at <= LOSS_WINDOW_MS) {
-        drawing.mayBeLost = true;
-      }
+      if (drawing) drawing.away = true;
       return;
     }
-    if (drawing?.mayBeLost && current === drawing.entry) {
-      current.start();
+    if (drawing?.away) {
+      drawing.away = false;
+      paint(drawing);
       return;
     }
     next();
@@ -128,9 +125,6 @@ export function createDialogQueue(
   function finish(entry: Entry) {
     if (current !== entry) return;
     current = null;
-    drawing = null;
-    if (windowEnd) clearTimeout(windowEnd);
-    windowEnd = null;
     next();
   }
 
@@ -138,39 +132,28 @@ export function createDialogQueue(
     title: string,
     message: string,
     buttons: DialogButton[],
-    cancelable: boolean | undefined,
-  ): QueuedDialog => ({ title, message, buttons: [...buttons], cancelable: cancelable ?? true });
+    { cancelable = true, onDismiss }: DialogOptions,
+  ): QueuedDialog => ({ title, message, buttons: [...buttons], cancelable, onDismiss });
 
-  /** Presents a dialog whose every close goes through `onClose` once. */
-  function presentOnce(dialog: QueuedDialog, onClose: (button?: DialogButton) => void) {
-    let closed = false;
-    present(dialog, (button) => {
-      if (closed) return;
-      closed = true;
-      onClose(button);
-    });
-  }
+  const answer = (dialog: QueuedDialog, button?: DialogButton) =>
+    button ? button.onPress?.() : dialog.onDismiss?.();
 
   return {
     show(title, message, buttons, options = {}) {
-      const dialog = queued(title, message, buttons, options.cancelable);
+      const dialog = queued(title, message, buttons, options);
       const entries = current ? [current, ...waiting] : waiting;
       if (entries.some((entry) => entry.dialog && sameDialog(entry.dialog, dialog))) return;
       const entry: Entry = {
         dialog,
-        start: () => {
-          const mine = draw(entry);
-          presentOnce(dialog, (button) => {
-            // Only the latest drawing answers: an earlier one is closed by this one's arrival.
-            if (drawing !== mine) return;
+        start: () =>
+          draw(dialog, (button) => {
             // A dialog raised by the button waits behind those already waiting.
             try {
-              button?.onPress?.();
+              answer(dialog, button);
             } finally {
               finish(entry);
             }
-          });
-        },
+          }),
       };
       waiting.push(entry);
       next();
@@ -178,21 +161,37 @@ export function createDialogQueue(
 
     inTurn(task) {
       return new Promise((resolve, reject) => {
-        const showInTurn: ShowDialog = (title, message, buttons, options = {}) =>
-          presentOnce(queued(title, message, buttons, options.cancelable), (button) =>
-            button?.onPress?.(),
-          );
         const entry: Entry = {
           start: () => {
+            const showInTurn: ShowDialog = (title, message, buttons, options = {}) => {
+              if (current !== entry) return;
+              const dialog = queued(title, message, buttons, options);
+              draw(dialog, (button) => answer(dialog, button));
+            };
             Promise.resolve()
               .then(() => task(showInTurn))
               .then(resolve, reject)
-              .finally(() => finish(entry));
+              .finally(() => {
+                // Its dialog, if still up, answers no more.
+                if (current === entry && drawing) {
+                  drawing.closed = true;
+                  drawing = null;
+                }
+                finish(entry);
+              });
           },
         };
         waiting.push(entry);
         next();
       });
+    },
+
+    clear() {
+      waiting = [];
+      current = null;
+      if (drawing) drawing.closed = true;
+      drawing = null;
+      rewatch();
     },
   };
 }

@@ -6,6 +6,8 @@ export interface DialogButton {
 export interface DialogOptions {
   /** false: only a button closes the dialog (no back action, no tap beside it). */
   cancelable?: boolean;
+  /** Called when a cancelable dialog is closed without a button. */
+  onDismiss?: () => void;
 }
 
 /** A modal dialog with its buttons in order. */

@@ -1,8 +1,8 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import NativePermissionsAndroid from 'react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid';
 
 import { appFront } from './appFront';
 import { inDialogTurn } from './dialog';
-import { LOSS_WINDOW_MS } from './dialogQueue';
 import { settleOnReturn } from './settleOnReturn';
 import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
 
@@ -10,11 +10,11 @@ export type { PermissionAnswer, PermissionRationale } from './notificationPermis
 
 /**
  * Asks Android for POST_NOTIFICATIONS, explaining why first when the system wants it. The
- * rationale is drawn by Android's dialog module, which a dialog of ours raised meanwhile would
- * close: the request takes its turn among our dialogs. Its answer may never come (a rationale
- * raised as the app left the front, the system's answer sent to an activity that has gone
- * since): a request still open when the app is back from a trip that began right after it
- * reads the permission instead.
+ * rationale is one of our dialogs, drawn in the request's own turn: no other dialog closes it,
+ * it is drawn again after a trip away like any other, and whichever way it is closed the
+ * system's question follows, as with React Native's own rationale. The system's answer may
+ * never come (sent to an activity that has gone since): back in front without it, the
+ * permission is read instead.
  */
 export function requestNotificationPermission(
   rationale: PermissionRationale,
@@ -25,15 +25,26 @@ export function requestNotificationPermission(
     return Promise.resolve('granted');
   }
   const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
-  return inDialogTurn(() =>
-    settleOnReturn(
-      PermissionsAndroid.request(permission, rationale) as Promise<PermissionAnswer>,
+  return inDialogTurn(async (show) => {
+    if (await NativePermissionsAndroid?.shouldShowRequestPermissionRationale(permission)) {
+      await new Promise<void>((answered) =>
+        show(
+          rationale.title,
+          rationale.message,
+          [rationale.buttonNeutral, rationale.buttonNegative, rationale.buttonPositive].map(
+            (text) => ({ text, onPress: answered }),
+          ),
+          { cancelable: true, onDismiss: answered },
+        ),
+      );
+    }
+    return settleOnReturn(
+      PermissionsAndroid.request(permission) as Promise<PermissionAnswer>,
       async (): Promise<PermissionAnswer> =>
         (await PermissionsAndroid.check(permission)) ? 'granted' : 'denied',
       appFront,
-      LOSS_WINDOW_MS,
-    ),
-  );
+    );
+  });
 }
 
 /** Opens the app's own page in the system settings. */

@@ -1,19 +1,17 @@
 import type { AppFront } from './appFrontTypes';
 
 /**
- * Settles with `request`, or with `fallback` when the app left the front within `windowMs` of
- * the request and has come back with it still open: an answer that the system sent to an
- * activity that has gone since, or a question raised just as the app left, never comes. A trip
- * away later than that is the user's own, with the question still up: it waits for the answer.
- * Whichever settles first wins; the other is ignored.
+ * Settles with `request`, or with `fallback` when the app left the front while it was open and
+ * is back with it still open. Android hands a permission's answer over as the activity resumes,
+ * after the report that the app is in front: a reading asked for on that report comes back
+ * after the answer, so an answer that came wins, and one sent to an activity that has gone
+ * since is read from the system instead. Whichever settles first wins; the other is ignored.
  */
 export function settleOnReturn<T>(
   request: Promise<T>,
   fallback: () => Promise<T>,
   front: AppFront,
-  windowMs: number,
 ): Promise<T> {
-  const startedAt = front.now();
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     let left = false;
@@ -25,7 +23,7 @@ export function settleOnReturn<T>(
     };
     const stop = front.watch((active) => {
       if (!active) {
-        left ||= front.now() - startedAt <= windowMs;
+        left = true;
         return;
       }
       if (!left || settled) return;

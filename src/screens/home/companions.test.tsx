@@ -20,7 +20,7 @@ import {
   systemPermissionQuestions,
 } from '../../../test/androidHost';
 import { fullDocument } from '../../../test/documents';
-import { advance, flush } from '../../../test/timers';
+import { flush } from '../../../test/timers';
 
 // The home screen's first showing raises the review prompt, the notification reminder and, after
 // a refusal, the permission's rationale, all in the same moment.
@@ -92,18 +92,21 @@ describe('dialogs at the first showing of the home screen', () => {
     await firstShowing(AuthorizationStatus.AUTHORIZED);
     __setPermissionStatus(AuthorizationStatus.DENIED);
     expect(seen()).toEqual([[REVIEW, null]]);
-    // Up for a while: the trip below cannot have taken it from the screen.
-    await advance(2001);
     act(() => setAppState('background'));
     await flush();
     act(() => setAppState('active'));
     await flush();
-    expect(seen()).toEqual([[REVIEW, null]]);
+    // Drawn again over itself, as after any trip: the reminder still waits behind it.
+    expect(seen()).toEqual([
+      [REVIEW, 'another dialog'],
+      [REVIEW, null],
+    ]);
     act(() => pressNativeButton('Aceptar'));
     await flush();
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     await answerAll();
     expect(seen()).toEqual([
+      [REVIEW, 'another dialog'],
       [REVIEW, 'button'],
       [REMINDER, 'button'],
     ]);
