@@ -1,15 +1,23 @@
 // Jest stand-in for the native web view, which cannot run outside a device. It keeps the
 // library's props and the injectJavaScript command; tests drive it with the __ helpers:
-// report a navigation state, end a load, let the page start a navigation, fail a load, post a
-// message, touch the view, read what was injected and how often it was drawn. Like the
-// library, a navigation to an origin outside originWhitelist (by default only http and https,
-// and about:blank) is not loaded but handed to Linking, and a failed load draws the library's
-// English error card unless onError prevents it. Like Android's web view, a frame's navigation
-// is offered to the app only for schemes other than http, https, about and data, with no sign
-// of which frame asked, and the app's own loads (the source) are never offered. A touch reaches
-// the app as React Native's touch events aimed at the view, by a channel of its own: a message
-// the touch leads to may come before the touch's end. Import the helpers from this file by its
-// path, which jest maps to the app's instance.
+// report a navigation state, end a load, let the page or the user start a navigation, answer
+// one with a server redirect, commit it, fail a load, post a message, touch the view, read what
+// was injected and how often it was drawn. Like the library, a navigation to an origin outside
+// originWhitelist (by default only http and https, and about:blank) is not loaded but handed to
+// Linking, and a failed load draws the library's English error card unless onError prevents it.
+//
+// Offered navigations carry what the patched Android client reads from the request, as Chromium
+// sets it: hasGesture for a navigation that the user's activation started (a finger, an
+// accessibility click of TalkBack or Switch Access, a key), never for one a script started
+// alone, and never for a server redirect (NavigationRequest::OnRequestRedirected offers it with
+// no gesture); isForMainFrame; isRedirect. Like Android's web view, a frame's navigation and a
+// frame's redirect are offered only for schemes other than http, https, about and data, the
+// app's own loads (the source, a reload) and the page's POSTs are never offered, though their
+// redirects are, and a main-frame load reports its start only when it commits. A decision that
+// comes after the library has stopped waiting (250 ms) is dropped and the navigation goes on.
+// A finger reaches the app as React Native's touch events aimed at the view, by a channel of its
+// own; an accessibility click or a key sends none. Import the helpers from this file by its path,
+// which jest maps to the app's instance.
 import { Component, type ComponentType, type ReactElement } from 'react';
 import { Linking, Text, View, type ViewProps } from 'react-native';
 
@@ -23,6 +31,19 @@ export interface FakeNavigationEvent {
   lockIdentifier: number;
 }
 
+/** An offered navigation as the patched client sends it on its blocking road. */
+export interface FakeLoadRequest {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+  lockIdentifier: number;
+  hasGesture: boolean;
+  isForMainFrame: boolean;
+  isRedirect: boolean;
+}
+
 export interface FakeErrorEvent {
   nativeEvent: FakeNavigationEvent & { code: number; description: string; domain?: string };
   persist(): void;
@@ -34,7 +55,7 @@ export interface FakeWebViewProps {
   source?: { uri?: string; html?: string; baseUrl?: string };
   testID?: string;
   originWhitelist?: string[];
-  onShouldStartLoadWithRequest?: (request: FakeNavigationEvent) => boolean;
+  onShouldStartLoadWithRequest?: (request: FakeLoadRequest) => boolean;
   onNavigationStateChange?: (event: FakeNavigationEvent) => void;
   onLoadStart?: (event: { nativeEvent: FakeNavigationEvent }) => void;
   onLoad?: (event: { nativeEvent: FakeNavigationEvent }) => void;
@@ -59,7 +80,11 @@ export interface FakeWebViewRecord {
   renders: number;
   injected: string[];
   mounted: boolean;
+  /** The address each frame is on its way to, until it commits; null when none is under way. */
+  underWay: Record<Frame, string | null>;
 }
+
+type Frame = 'top' | 'sub';
 
 let records: FakeWebViewRecord[] = [];
 let reportStartOnMount = false;
@@ -76,12 +101,15 @@ export class WebView extends Component<FakeWebViewProps> {
     renders: 0,
     injected: [],
     mounted: false,
+    underWay: { top: null, sub: null },
   };
 
   constructor(props: FakeWebViewProps) {
     super(props);
     // A document given as text with no base address is about:blank on Android.
     this.record.url = props.source?.uri ?? 'about:blank';
+    // The app's own load: never offered, though a redirect of it is.
+    this.record.underWay.top = props.source?.uri ?? null;
     records.push(this.record);
   }
 
@@ -178,18 +206,30 @@ export function __navigate(url: string, loading = false, record = __currentWebVi
 // What Android's web view never offers for a frame inside the page.
 const FRAME_LOADS_UNASKED = /^(https?|about|data):/i;
 
-/**
- * The page starts a navigation to this address (a tap, a script, a refresh), as the native
- * view asks the library before following it: in the top page, or in a frame inside it (an ad,
- * say). Says whether it was followed; a followed one in the top page starts loading there.
- */
-export function __requestLoad(
+/** Who starts a navigation: the user, with a finger, TalkBack, Switch Access or a key, or a script. */
+export type NavigationStarter = 'finger' | 'talkback' | 'switchAccess' | 'keyboard' | 'script';
+
+export interface NavigationOptions {
+  by?: NavigationStarter;
+  /** The top page, or a frame inside it (an ad, say). */
+  frame?: Frame;
+  /** A POST (a form): Android offers only GETs. */
+  method?: 'GET' | 'POST';
+  /** The decision comes after the library has stopped waiting for it. */
+  late?: boolean;
+  record?: FakeWebViewRecord;
+}
+
+// Asks the app about a request as the library does, or not at all where Android does not
+// offer it; says whether the navigation goes on.
+function offer(
+  record: FakeWebViewRecord,
   url: string,
-  record = __currentWebView(),
-  frame: 'top' | 'sub' = 'top',
+  flags: Pick<FakeLoadRequest, 'hasGesture' | 'isForMainFrame' | 'isRedirect'>,
+  late: boolean,
 ): boolean {
-  if (frame === 'sub' && FRAME_LOADS_UNASKED.test(url)) return true;
-  const request = event(url, true, 1);
+  const request: FakeLoadRequest = { ...event(url, true, 1), ...flags };
+  delete (request as Partial<FakeNavigationEvent>).navigationType;
   let shouldStart = true;
   if (!passesWhitelist(record.props.originWhitelist ?? ['http://*', 'https://*'], url)) {
     void Linking.canOpenURL(url)
@@ -203,12 +243,89 @@ export function __requestLoad(
   } else if (record.props.onShouldStartLoadWithRequest) {
     shouldStart = record.props.onShouldStartLoadWithRequest(request);
   }
-  if (!shouldStart) return false;
-  if (frame === 'sub') return true;
+  return late || shouldStart;
+}
+
+/**
+ * A navigation starts in the page: the user activates a link (by default with a finger), or a
+ * script of the page moves it (`location = …`, a script's click() on a link, a refresh). Says
+ * whether it goes on; one that goes on in the top page is under way until __commit.
+ */
+export function __requestNavigation(
+  url: string,
+  {
+    by = 'script',
+    frame = 'top',
+    method = 'GET',
+    late = false,
+    record = __currentWebView(),
+  }: NavigationOptions = {},
+): boolean {
+  if (by === 'finger') __touch('start', record);
+  const offered = method === 'GET' && !(frame === 'sub' && FRAME_LOADS_UNASKED.test(url));
+  const goesOn =
+    !offered ||
+    offer(
+      record,
+      url,
+      { hasGesture: by !== 'script', isForMainFrame: frame === 'top', isRedirect: false },
+      late,
+    );
+  if (by === 'finger') __touch('end', record);
+  // A new navigation of a frame ends the one under way there, whatever becomes of it.
+  record.underWay[frame] = goesOn ? url : null;
+  return goesOn;
+}
+
+/**
+ * The server answers the navigation under way in a frame with a redirect to this address.
+ * Says whether the navigation goes on to it.
+ */
+export function __serverRedirect(
+  url: string,
+  {
+    frame = 'top',
+    late = false,
+    record = __currentWebView(),
+  }: Omit<NavigationOptions, 'by' | 'method'> = {},
+): boolean {
+  if (record.underWay[frame] === null) throw new Error(`no navigation is under way in ${frame}`);
+  const offered = !(frame === 'sub' && FRAME_LOADS_UNASKED.test(url));
+  const goesOn =
+    !offered ||
+    offer(
+      record,
+      url,
+      { hasGesture: false, isForMainFrame: frame === 'top', isRedirect: true },
+      late,
+    );
+  record.underWay[frame] = goesOn ? url : null;
+  return goesOn;
+}
+
+/** The top page's navigation under way commits: the library reports its start then. */
+export function __commit(record = __currentWebView()): void {
+  const url = record.underWay.top;
+  if (url === null) throw new Error('no navigation is under way in the top page');
+  record.underWay.top = null;
   record.url = url;
-  record.props.onLoadStart?.({ nativeEvent: request });
-  record.props.onNavigationStateChange?.(request);
-  return true;
+  const started = event(url, true);
+  record.props.onLoadStart?.({ nativeEvent: started });
+  record.props.onNavigationStateChange?.(started);
+}
+
+/**
+ * A script of the page starts a navigation, in the top page or in a frame; a followed one in
+ * the top page commits at once. Says whether it was followed.
+ */
+export function __requestLoad(
+  url: string,
+  record = __currentWebView(),
+  frame: Frame = 'top',
+): boolean {
+  const followed = __requestNavigation(url, { frame, record });
+  if (followed && frame === 'top') __commit(record);
+  return followed;
 }
 
 /**
@@ -220,6 +337,7 @@ export function __failLoad(
   code = -2,
   record = __currentWebView(),
 ): void {
+  record.underWay.top = null;
   const finished = event(record.url, false);
   record.props.onLoad?.({ nativeEvent: finished });
   record.props.onLoadEnd?.({ nativeEvent: finished });

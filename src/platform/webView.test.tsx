@@ -4,22 +4,25 @@ import { createRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { WebView, type WebViewHandle } from './webView';
-import { TAP_SCRIPT } from './webNavigation';
 
 import {
+  __commit,
   __currentWebView,
   __failLoad,
   __loadEnd,
   __navigate,
   __postMessage,
   __requestLoad,
-  __touch,
+  __requestNavigation,
+  __serverRedirect,
+  type NavigationStarter,
 } from '../../__mocks__/react-native-webview';
 
 const opened = () => (Linking.openURL as jest.Mock).mock.calls.map(([url]) => url);
-const UNTOUCHED_LOG = '[webview] not opened without a tap:';
+const NO_GESTURE_LOG = '[webview] not opened without a gesture:';
 const refusals = () =>
-  (console.log as jest.Mock).mock.calls.filter(([line]) => line === UNTOUCHED_LOG);
+  (console.log as jest.Mock).mock.calls.filter(([line]) => line === NO_GESTURE_LOG);
+const MARKET = 'market://details?id=com.anuncio';
 
 /** Runs the scripts a web view injects in a page of its own, before its content and after. */
 function pageWith(before: unknown, after: unknown) {
@@ -89,79 +92,136 @@ describe('web view over the native library', () => {
     ['whatsapp://send?text=hola', 'whatsapp://send?text=hola'],
     ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'zxing://scan/'],
     ['market://details?id=com.example', 'market://details?id=com.example'],
-  ])('hands %s to the system after a tap, instead of loading it', (url, handed) => {
+  ])('hands %s, pressed by the user, to the system instead of loading it', (url, handed) => {
     render(<WebView source={{ uri: 'https://chat.example/sala' }} />);
-    __touch();
-    expect(__requestLoad(url)).toBe(false);
+    expect(__requestNavigation(url, { by: 'finger' })).toBe(false);
     expect(opened()).toEqual([handed]);
     expect(console.warn).not.toHaveBeenCalled();
   });
 
-  describe('only a touch opens another app', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    const MARKET = 'market://details?id=com.anuncio';
-
-    it.each([
-      ['the page', 'top', 'none', []],
-      ['the page', 'top', 'just now', [MARKET]],
-      ['an ad in a frame', 'sub', 'none', []],
-      ['an ad in a frame', 'sub', 'just now', [MARKET]],
-      ['an ad in a frame', 'sub', '1.2 s ago', []],
-    ] as const)('a market: navigation of %s with touch %s', (_, frame, touch, handed) => {
+  describe("only the user's gesture opens another app", () => {
+    it.each<[string, NavigationStarter, 'top' | 'sub', string[]]>([
+      ['a finger on a link of the page', 'finger', 'top', [MARKET]],
+      ["TalkBack's double tap on a link of the page", 'talkback', 'top', [MARKET]],
+      ['Switch Access selecting a link of the page', 'switchAccess', 'top', [MARKET]],
+      ['Enter on a focused link of the page', 'keyboard', 'top', [MARKET]],
+      ['a finger on an ad in a frame', 'finger', 'sub', [MARKET]],
+      ["TalkBack's double tap on an ad in a frame", 'talkback', 'sub', [MARKET]],
+      ["the page's script (location, a script's click() on a link)", 'script', 'top', []],
+      ["an ad's script in a frame", 'script', 'sub', []],
+    ])('a market: navigation started by %s', (_, by, frame, handed) => {
       render(<WebView source={{ uri: 'https://live.example/' }} />);
-      if (touch !== 'none') __touch();
-      if (touch === '1.2 s ago') jest.advanceTimersByTime(1200);
-      expect(__requestLoad(MARKET, undefined, frame)).toBe(false);
+      expect(__requestNavigation(MARKET, { by, frame })).toBe(false);
       expect(opened()).toEqual(handed);
-      expect(refusals()).toEqual(handed.length === 0 ? [[UNTOUCHED_LOG, MARKET]] : []);
+      expect(refusals()).toEqual(handed.length === 0 ? [[NO_GESTURE_LOG, MARKET]] : []);
     });
 
-    it('lets a tap open one app, not every one a script asks for after it', () => {
+    it("opens for each of the user's presses, never for the script's navigations between them", () => {
       render(<WebView source={{ uri: 'https://live.example/' }} />);
-      __touch();
-      jest.advanceTimersByTime(300);
-      expect(__requestLoad('tel:+34910000000', undefined, 'sub')).toBe(false);
-      expect(__requestLoad(MARKET, undefined, 'sub')).toBe(false);
-      expect(opened()).toEqual(['tel:+34910000000']);
-      expect(refusals()).toEqual([[UNTOUCHED_LOG, MARKET]]);
-      // The next touch opens again.
-      __touch();
-      expect(__requestLoad(MARKET)).toBe(false);
+      expect(__requestNavigation('tel:+34910000000', { by: 'talkback' })).toBe(false);
+      expect(__requestNavigation(MARKET)).toBe(false);
+      expect(__requestNavigation(MARKET, { frame: 'sub' })).toBe(false);
+      expect(__requestNavigation(MARKET, { by: 'keyboard' })).toBe(false);
       expect(opened()).toEqual(['tel:+34910000000', MARKET]);
+      expect(refusals()).toEqual([
+        [NO_GESTURE_LOG, MARKET],
+        [NO_GESTURE_LOG, MARKET],
+      ]);
     });
 
-    // Android's request carries no sign of a gesture (the library hands on its address alone):
-    // the touch's own events are all the app has, and one touch opens one address.
-    it.each([
-      ['while the finger is down', ['start', 'request', 'end']],
-      ['with its report coming after the finger is lifted', ['start', 'end', 'request']],
-    ] as const)(
-      "a request made %s is the user's; the page's next one, after the lift, is not",
-      (_, steps) => {
-        render(<WebView source={{ uri: 'https://live.example/' }} />);
-        for (const step of steps) {
-          if (step === 'request') expect(__requestLoad('tel:+34910000000')).toBe(false);
-          else __touch(step);
-        }
-        jest.advanceTimersByTime(200);
-        expect(__requestLoad(MARKET)).toBe(false);
-        expect(__requestLoad(MARKET, undefined, 'sub')).toBe(false);
-        expect(opened()).toEqual(['tel:+34910000000']);
-        expect(refusals()).toEqual([
-          [UNTOUCHED_LOG, MARKET],
-          [UNTOUCHED_LOG, MARKET],
-        ]);
-      },
-    );
-
-    it('still loads web pages without a touch, and lets frames load theirs', () => {
+    it('decides a gesture the same when its answer comes after the library stopped waiting', () => {
       render(<WebView source={{ uri: 'https://live.example/' }} />);
-      expect(__requestLoad('https://live.example/partido')).toBe(true);
-      expect(__requestLoad('https://ads.example/banner', undefined, 'sub')).toBe(true);
+      expect(__requestNavigation('tel:+34910000000', { by: 'talkback', late: true })).toBe(true);
+      expect(__requestNavigation(MARKET, { late: true })).toBe(true);
+      expect(opened()).toEqual(['tel:+34910000000']);
+      expect(refusals()).toEqual([[NO_GESTURE_LOG, MARKET]]);
+    });
+
+    it('still loads web pages without a gesture, and lets frames load theirs', () => {
+      render(<WebView source={{ uri: 'https://live.example/' }} />);
+      expect(__requestNavigation('https://live.example/partido')).toBe(true);
+      expect(__requestNavigation('https://ads.example/banner', { frame: 'sub' })).toBe(true);
       expect(opened()).toEqual([]);
       expect(refusals()).toEqual([]);
+    });
+
+    it('answers a request that lacks the gesture members as one without a gesture', () => {
+      render(<WebView source={{ uri: 'https://live.example/' }} />);
+      const decide = __currentWebView().props.onShouldStartLoadWithRequest!;
+      const bare = { url: MARKET, title: '', loading: true, canGoBack: false };
+      for (const hasGesture of [undefined, 'true', 1, null])
+        expect(decide({ ...bare, hasGesture } as never)).toBe(false);
+      expect(opened()).toEqual([]);
+      expect(refusals()).toHaveLength(4);
+    });
+  });
+
+  describe('a server redirect opens another app only as part of a navigation the user started', () => {
+    const step = {
+      press: () => __requestNavigation('https://ads.example/clic', { by: 'finger' }),
+      'TalkBack press': () => __requestNavigation('https://ads.example/clic', { by: 'talkback' }),
+      'script navigation': () => __requestNavigation('https://ads.example/clic'),
+      'redirect to the web': () => __serverRedirect('https://ads.example/ir'),
+      'redirect to the store': () => __serverRedirect(MARKET),
+      commit: () => __commit(),
+      'page POST': () => __requestNavigation('https://ads.example/envio', { method: 'POST' }),
+      'failed load': () => __failLoad(),
+      'frame press': () =>
+        __requestNavigation('https://ads.example/marco', { by: 'finger', frame: 'sub' }),
+      'frame redirect to the store': () => __serverRedirect(MARKET, { frame: 'sub' }),
+    };
+    type Step = keyof typeof step;
+
+    it.each<[string, Step[], string[]]>([
+      ['a pressed link', ['press', 'redirect to the store'], [MARKET]],
+      ['a link pressed with TalkBack', ['TalkBack press', 'redirect to the store'], [MARKET]],
+      [
+        'a pressed link, through a web redirect',
+        ['press', 'redirect to the web', 'redirect to the store'],
+        [MARKET],
+      ],
+      ["the page's script", ['script navigation', 'redirect to the store'], []],
+      [
+        "a pressed link the page's script moved on from",
+        ['press', 'script navigation', 'redirect to the store'],
+        [],
+      ],
+      [
+        'a POST the page sent after the pressed link committed',
+        ['press', 'commit', 'page POST', 'redirect to the store'],
+        [],
+      ],
+      [
+        'a POST the page sent after the pressed link failed',
+        ['press', 'failed load', 'page POST', 'redirect to the store'],
+        [],
+      ],
+      ['a pressed ad in a frame', ['frame press', 'frame redirect to the store'], []],
+      [
+        'a frame, while a pressed link of the page is under way',
+        ['press', 'frame press', 'frame redirect to the store'],
+        [],
+      ],
+    ])('of %s', (_, steps, handed) => {
+      render(<WebView source={{ uri: 'https://live.example/' }} />);
+      for (const name of steps) act(() => void step[name]());
+      expect(opened()).toEqual(handed);
+      expect(refusals()).toEqual(handed.length === 0 ? [[NO_GESTURE_LOG, MARKET]] : []);
+    });
+
+    it("of the app's own load of the page", () => {
+      render(<WebView source={{ uri: 'https://live.example/' }} />);
+      expect(__serverRedirect(MARKET)).toBe(false);
+      expect(opened()).toEqual([]);
+      expect(refusals()).toEqual([[NO_GESTURE_LOG, MARKET]]);
+    });
+
+    it('opens one app per press: the store it went to ends the navigation', () => {
+      render(<WebView source={{ uri: 'https://live.example/' }} />);
+      __requestNavigation('https://ads.example/clic', { by: 'finger' });
+      expect(__serverRedirect(MARKET)).toBe(false);
+      expect(() => __serverRedirect('tel:+34910000000')).toThrow('no navigation is under way');
+      expect(opened()).toEqual([MARKET]);
     });
   });
 
@@ -173,10 +233,9 @@ describe('web view over the native library', () => {
     'content://com.android.contacts/contacts',
     'intent://x#Intent;scheme=file;end',
     'INTENT://x#Intent;scheme=JavaScript;end',
-  ])('never hands %s to the system, even after a tap', (url) => {
+  ])('never hands %s to the system, even when the user pressed it', (url) => {
     render(<WebView source={{ uri: 'https://chat.example/sala' }} />);
-    __touch();
-    expect(__requestLoad(url)).toBe(false);
+    expect(__requestNavigation(url, { by: 'finger' })).toBe(false);
     expect(opened()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('[links] nothing to open for:', url);
   });
@@ -220,97 +279,52 @@ describe('web view over the native library', () => {
     const article = () =>
       render(<WebView source={{ html: '<h1>Noticia</h1><p>Cuerpo</p>' }} keepDocument />);
 
-    it.each([
-      'https://otro.example/',
-      'http://otro.example/',
-      'HTTPS://otro.example/',
-      'tel:+34910000000',
-      'JavaScript:alert(1)',
-      'about:blank',
-      'about:srcdoc',
-      'data:text/html,<p>otra cosa</p>',
-    ])('follows no navigation it starts by itself, to %s, not even after a touch', (url) => {
-      article();
-      expect(__requestLoad(url)).toBe(false);
-      __touch();
-      expect(__requestLoad(url)).toBe(false);
-      expect(opened()).toEqual([]);
-      expect(__currentWebView().url).toBe('about:blank');
-    });
+    it.each<[string, NavigationStarter, string[]]>([
+      ['https://otro.example/', 'script', []],
+      ['HTTPS://otro.example/', 'script', []],
+      ['tel:+34910000000', 'script', []],
+      ['https://otro.example/nota', 'finger', ['https://otro.example/nota']],
+      ['http://otro.example/', 'talkback', ['http://otro.example/']],
+      ['HTTPS://otro.example/', 'switchAccess', ['HTTPS://otro.example/']],
+      ['tel:+34910000000', 'keyboard', ['tel:+34910000000']],
+      ['about:blank', 'finger', []],
+      ['about:srcdoc', 'talkback', []],
+      ['data:text/html,<p>otra cosa</p>', 'finger', []],
+      ['JavaScript:alert(1)', 'finger', []],
+    ])(
+      'stays in place for a navigation to %s by %s, and opens %j with the system',
+      (url, by, handed) => {
+        article();
+        expect(__requestNavigation(url, { by })).toBe(false);
+        expect(opened()).toEqual(handed);
+        expect(__currentWebView().url).toBe('about:blank');
+      },
+    );
 
     it.each(['about:blank', 'data:text/html,<p>marco</p>', 'https://video.example/embed/1'])(
       'leaves its frames alone: Android does not offer their loads of %s',
       (url) => {
         article();
-        expect(__requestLoad(url, undefined, 'sub')).toBe(true);
+        expect(__requestNavigation(url, { frame: 'sub' })).toBe(true);
         expect(__currentWebView().url).toBe('about:blank');
       },
     );
 
-    it('opens a tapped link with the system, its message even before the touch has ended', () => {
+    it('gives the page no script and no message channel, and opens no window of its own', () => {
       article();
-      expect(__currentWebView().props).toMatchObject({
-        injectedJavaScriptBeforeContentLoaded: TAP_SCRIPT,
-        injectedJavaScript: TAP_SCRIPT,
-      });
-      __touch('start');
+      const { props } = __currentWebView();
+      expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+      expect(props.injectedJavaScript).toBeUndefined();
+      expect(props.onMessage).toBeUndefined();
+      // A link to a new window then moves the page, which comes to the decision above.
+      expect(props.setSupportMultipleWindows).toBe(false);
       act(() => __postMessage(JSON.stringify({ tapped: 'https://otro.example/nota' })));
-      __touch('end');
-      expect(opened()).toEqual(['https://otro.example/nota']);
-      expect(refusals()).toEqual([]);
-    });
-
-    describe('with the clock', () => {
-      beforeEach(() => jest.useFakeTimers());
-      afterEach(() => jest.useRealTimers());
-
-      const tapped = JSON.stringify({ tapped: 'market://details?id=com.anuncio' });
-
-      it.each([
-        ['no touch at all', null, []],
-        ['a touch 900 ms before', 900, ['market://details?id=com.anuncio']],
-        ['a touch 1.1 s before', 1100, []],
-      ])('a tap message with %s', (_, since, handed) => {
-        article();
-        if (since !== null) {
-          __touch();
-          jest.advanceTimersByTime(since);
-        }
-        act(() => __postMessage(tapped));
-        expect(opened()).toEqual(handed);
-        expect(refusals()).toEqual(
-          handed.length === 0 ? [[UNTOUCHED_LOG, 'market://details?id=com.anuncio']] : [],
-        );
-      });
-
-      it('a message repeated after a tap opens once', () => {
-        article();
-        __touch();
-        act(() => __postMessage(tapped));
-        act(() => __postMessage(tapped));
-        expect(opened()).toEqual(['market://details?id=com.anuncio']);
-        expect(refusals()).toHaveLength(1);
-      });
-    });
-
-    it.each([
-      'hola',
-      '{"tapped":42}',
-      '{"tapped":""}',
-      '{"tapped":"javascript:alert(1)"}',
-      '{"tapped":"JavaScript:alert(1)"}',
-      '{"tapped":" javascript:alert(1)"}',
-      '{"tapped":"\\u0001javascript:alert(1)"}',
-      '{"tapped":"java\\tscript:alert(1)"}',
-      '{"tapped":"DATA:text/html,hola"}',
-      '{"tapped":" about:blank"}',
-      '{"tapped":"file:///sdcard/Download/x.html"}',
-      'null',
-    ])('ignores a message that is no tap: %s', (data) => {
-      article();
-      __touch();
-      act(() => __postMessage(data));
       expect(opened()).toEqual([]);
+    });
+
+    it('lets the pages of other web views open their new windows', () => {
+      render(<WebView source={{ uri: 'https://live.example/' }} />);
+      expect(__currentWebView().props.setSupportMultipleWindows).toBe(true);
     });
   });
 });

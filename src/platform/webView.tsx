@@ -3,15 +3,11 @@ import { StyleSheet } from 'react-native';
 import { WebView as LibraryWebView } from 'react-native-webview';
 
 import {
-  navigationDecision,
-  noTouch,
-  spend,
-  TAP_SCRIPT,
-  tappedLink,
-  touchAllows,
-  touched,
-  UNTOUCHED_LOG,
-  type TouchState,
+  decideNavigation,
+  navigationRequest,
+  NO_GESTURE_LOG,
+  noNavigation,
+  settled,
 } from './webNavigation';
 import {
   NO_SCROLL_SCRIPT,
@@ -51,29 +47,17 @@ export const WebView = memo(
     // After a failed load the page's place shows the screen's ground: neither the library's
     // English error card nor the system's error page.
     const [failed, setFailed] = useState(false);
-    // Only the user's finger tells a tap from a script of the page. React Native's root view
-    // sees every touch before its children do and sends it to JavaScript aimed at the view
-    // under the finger, this web view included; a tap's message may come before its end.
-    const touch = useRef<TouchState>(noTouch());
-    const onTouch = (phase: 'start' | 'end') => () => {
-      touch.current = touched(touch.current, phase, performance.now());
-    };
-    const toSystem = (url: string) => {
-      const now = performance.now();
-      if (!touchAllows(touch.current, now)) {
-        console.log(UNTOUCHED_LOG, url);
-        return;
-      }
-      touch.current = spend(touch.current);
-      openLink(url);
+    // Android's own sign of the user: the request's gesture, which Chromium gives a navigation
+    // that a finger, an accessibility click (TalkBack, Switch Access) or a key started, and never
+    // one that a script of the page started alone. No touch reaches JavaScript for the others.
+    const mainFrame = useRef(noNavigation());
+    const settle = () => {
+      mainFrame.current = settled();
     };
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }));
     const noScroll = scrollEnabled ? undefined : NO_SCROLL_SCRIPT;
-    const pageScript = keepDocument
-      ? [noScroll, TAP_SCRIPT].filter((script) => script !== undefined).join('\n')
-      : noScroll;
     return (
       <NativeWebView
         ref={inner}
@@ -83,26 +67,24 @@ export const WebView = memo(
         // Every address reaches the decision below; the library's own would warn and ask
         // whether the system can open it first.
         originWhitelist={['*']}
-        onShouldStartLoadWithRequest={({ url }) => {
-          const decision = navigationDecision(url, keepDocument);
-          if (decision === 'system') toSystem(url);
-          return decision === 'load';
+        onShouldStartLoadWithRequest={(event) => {
+          const request = navigationRequest(event);
+          const step = decideNavigation(mainFrame.current, request, keepDocument);
+          mainFrame.current = step.state;
+          if (step.refused) console.log(NO_GESTURE_LOG, request.url);
+          if (step.decision === 'system') openLink(request.url);
+          return step.decision === 'load';
         }}
-        onMessage={
-          keepDocument
-            ? ({ nativeEvent }) => {
-                const url = tappedLink(nativeEvent.data);
-                if (url !== null) toSystem(url);
-              }
-            : undefined
-        }
-        onTouchStart={onTouch('start')}
-        onTouchEnd={onTouch('end')}
+        // Reported when a main-frame navigation commits: no redirect of it can come after.
+        onLoadStart={settle}
+        // A link meant for a new window would open it past the decision above; in a document
+        // kept in place it moves the page instead, and so comes to the decision.
+        setSupportMultipleWindows={!keepDocument}
         javaScriptEnabled
         domStorageEnabled
         scrollEnabled={scrollEnabled}
-        injectedJavaScriptBeforeContentLoaded={pageScript}
-        injectedJavaScript={pageScript}
+        injectedJavaScriptBeforeContentLoaded={noScroll}
+        injectedJavaScript={noScroll}
         allowsFullscreenVideo={allowsFullscreenVideo}
         mediaPlaybackRequiresUserAction={false}
         onNavigationStateChange={
@@ -112,6 +94,7 @@ export const WebView = memo(
         onLoad={() => setFailed(false)}
         onError={(event) => {
           event.preventDefault();
+          settle();
           setFailed(true);
         }}
         onLoadEnd={onLoadEnd && (() => onLoadEnd())}

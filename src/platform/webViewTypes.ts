@@ -24,7 +24,8 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /**
    * The document stays in place: it follows no navigation after its own load, and a link the
-   * user taps opens with the system (for documents given as text).
+   * user follows (by finger, screen reader or key) opens with the system (for documents given
+   * as text).
    */
   keepDocument?: boolean;
 }

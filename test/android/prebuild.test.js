@@ -271,6 +271,36 @@ describe('generated Android project', () => {
   });
 });
 
+describe('the web view library the Android build links', () => {
+  it("is the patched one, which sends the app each request's gesture, frame and redirect", () => {
+    // The project's settings.gradle links libraries from the command below, run in the project.
+    const expo = require.resolve('expo/package.json', { paths: [work] });
+    const autolinking = path.join(
+      path.dirname(require.resolve('expo-modules-autolinking/package.json', { paths: [expo] })),
+      'bin/expo-modules-autolinking.js',
+    );
+    expect(read('settings.gradle')).toContain(
+      'ex.autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)',
+    );
+    const config = spawnSync(
+      process.execPath,
+      [autolinking, 'react-native-config', '--json', '--platform', 'android'],
+      { cwd: work, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1' } },
+    );
+    expect(config.status).toBe(0);
+    const { sourceDir } = JSON.parse(config.stdout).dependencies['react-native-webview'].platforms
+      .android;
+    const client = fs.readFileSync(
+      path.join(sourceDir, 'src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java'),
+      'utf8',
+    );
+    for (const member of ['hasGesture', 'isForMainFrame', 'isRedirect'])
+      expect(client).toContain(
+        `event.putBoolean("${member}", request != null && request.${member}());`,
+      );
+  });
+});
+
 describe('the release signing plugin', () => {
   // A changed template stops the prebuild rather than let a release go on with the debug key.
   it.each([

@@ -12,8 +12,7 @@ import {
   __currentWebView,
   __mountedWebViews,
   __postMessage,
-  __requestLoad,
-  __touch,
+  __requestNavigation,
 } from '../../../__mocks__/react-native-webview';
 import { settings } from '../../app/settings';
 import { renderWithProviders } from '../../../test/render';
@@ -385,7 +384,7 @@ describe('category feed', () => {
 
 describe('article page', () => {
   it.each(['https://otro.example/', 'about:blank', 'data:text/html,<h1>Otra</h1>'])(
-    'stays the article: a refresh to %s is not followed, only a tapped link opens with the system',
+    'stays the article: a refresh to %s is not followed, only a link the user activates opens with the system',
     async (elsewhere) => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await openCategoryFeed();
@@ -402,16 +401,16 @@ describe('article page', () => {
       fireEvent.press(screen.getByTestId('categoryFeed.card.1'));
       await advance(0);
       expect(String(__currentWebView().props.source?.html)).toContain('http-equiv="refresh"');
-      act(() => expect(__requestLoad(elsewhere)).toBe(false));
-      // A script of the post posting the tap script's message opens nothing.
+      act(() => expect(__requestNavigation(elsewhere)).toBe(false));
+      // Nor does a script of the post moving to the link, clicking it or posting a message.
+      act(() => expect(__requestNavigation('https://fuente.example/nota')).toBe(false));
       act(() => __postMessage(JSON.stringify({ tapped: 'https://fuente.example/nota' })));
       expect(openURL).not.toHaveBeenCalled();
-      expect(console.log).toHaveBeenCalledWith(
-        '[webview] not opened without a tap:',
-        'https://fuente.example/nota',
+      // TalkBack's double tap clicks the link with no touch at all: its navigation has the
+      // user's gesture.
+      act(() =>
+        expect(__requestNavigation('https://fuente.example/nota', { by: 'talkback' })).toBe(false),
       );
-      __touch();
-      act(() => __postMessage(JSON.stringify({ tapped: 'https://fuente.example/nota' })));
       expect(openURL.mock.calls).toEqual([['https://fuente.example/nota']]);
       expect(__currentWebView().url).toBe('about:blank');
       expect(screen.getByTestId('newsDetail.screen')).toBeTruthy();

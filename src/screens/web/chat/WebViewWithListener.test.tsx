@@ -17,8 +17,7 @@ import {
   __failLoad,
   __loadEnd,
   __mountedWebViews,
-  __requestLoad,
-  __touch,
+  __requestNavigation,
   __webViews,
 } from '../../../../__mocks__/react-native-webview';
 
@@ -122,17 +121,14 @@ describe('web view', () => {
     expect(screen.getByTestId('chat.screen')).toHaveStyle({ backgroundColor: '#001e36' });
   });
 
-  it('hands an ad frame to the store only when the user has just touched the page', async () => {
+  it("hands an ad frame's store link to the system only when the user activates it", async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open(chat({ url: CHAT_URL }));
     const store = 'market://details?id=com.anuncio';
-    expect(__requestLoad(store, undefined, 'sub')).toBe(false);
-    await advance(2000);
-    __touch();
-    await advance(500);
-    expect(__requestLoad(store, undefined, 'sub')).toBe(false);
+    expect(__requestNavigation(store, { frame: 'sub' })).toBe(false);
+    expect(__requestNavigation(store, { frame: 'sub', by: 'switchAccess' })).toBe(false);
     expect(openURL.mock.calls).toEqual([[store]]);
-    expect(console.log).toHaveBeenCalledWith('[webview] not opened without a tap:', store);
+    expect(console.log).toHaveBeenCalledWith('[webview] not opened without a gesture:', store);
     expect(screen.getByTestId('chat.screen')).toBeTruthy();
   });
 });

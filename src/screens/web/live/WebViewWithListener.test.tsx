@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { WebViewWithListener } from './WebViewWithListener';
 
@@ -17,7 +17,10 @@ import {
   __currentWebView,
   __mountedWebViews,
   __navigate,
+  __postMessage,
   __reportStartOnMount,
+  __requestNavigation,
+  __serverRedirect,
 } from '../../../../__mocks__/react-native-webview';
 import type { ConfigDocument } from '../../../app/config/types';
 import { settings } from '../../../app/settings';
@@ -407,5 +410,29 @@ describe('live screen', () => {
       'La configuración del directo no tiene:',
       expect.any(String),
     );
+  });
+});
+
+describe("the live page's links to other apps", () => {
+  it("opens the page's tel: link for TalkBack's double tap, and nothing for the page's scripts", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openLive();
+    act(() => expect(__requestNavigation('tel:+34910000000')).toBe(false));
+    act(() => expect(__requestNavigation('tel:+34910000000', { frame: 'sub' })).toBe(false));
+    act(() => __postMessage(JSON.stringify({ tapped: 'tel:+34910000000' })));
+    expect(openURL).not.toHaveBeenCalled();
+    act(() => expect(__requestNavigation('tel:+34910000000', { by: 'talkback' })).toBe(false));
+    expect(openURL.mock.calls).toEqual([['tel:+34910000000']]);
+    // The page stays where it was, and nothing of it counted as a change of address.
+    expect(__currentWebView().url).toBe('https://live.example/');
+    expect(interstitial().showRequests).toBe(0);
+  });
+
+  it("opens the store that a pressed ad's address redirects to", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openLive();
+    act(() => expect(__requestNavigation('https://ads.example/clic', { by: 'finger' })).toBe(true));
+    act(() => expect(__serverRedirect('market://details?id=com.anuncio')).toBe(false));
+    expect(openURL.mock.calls).toEqual([['market://details?id=com.anuncio']]);
   });
 });
