@@ -10,6 +10,24 @@ const adsAndroidAppId = process.env.ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099
 const adsIosAppId = process.env.ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
 const DEV_MESSAGING_FILE = '.dev/google-services.json';
+// scripts/check-release-settings.js refuses a release whose messaging file is of this project.
+const DEV_MESSAGING_PROJECT = 'development-only-fake';
+
+// The EAS project that `eas init` made or linked, and its owning account: `eas init` cannot write
+// them into a dynamic config, so they come from the environment, and only when set.
+const easProjectId = process.env.EAS_PROJECT_ID?.trim() || undefined;
+const easOwner = process.env.EAS_PROJECT_OWNER?.trim() || undefined;
+
+// Permissions of the template and of libraries' manifests that the app never uses: nothing draws
+// over other apps, reads or writes shared storage, or vibrates (the messaging client's manifest
+// asks for INTERNET, WAKE_LOCK and ACCESS_NETWORK_STATE, not VIBRATE). Expo writes each into the
+// generated manifest with tools:node="remove", which keeps it out of the merged manifest too.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
 // The accent of a push's small icon in the notification shade: the light blue of the app icon.
 const NOTIFICATION_COLOR = '#0a78b4';
@@ -17,9 +35,13 @@ const NOTIFICATION_COLOR = '#0a78b4';
 // Google Play takes each upload only with a version code above the last one's, up to this.
 const MAX_VERSION_CODE = 2100000000;
 
-/** The Android version code from APP_VERSION_CODE: a whole number from 1; 1 when unset. */
-export function versionCodeFrom(raw: string | undefined): number {
-  if (raw === undefined || raw.trim() === '') return 1;
+/**
+ * The Android version code from APP_VERSION_CODE, a whole number from 1, for local builds. Unset,
+ * the app config names none and the generated project keeps the template's 1; EAS Build keeps the
+ * version code itself (eas.json) and would only warn that one in the app config is ignored.
+ */
+export function versionCodeFrom(raw: string | undefined): number | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
   const code = Number(raw);
   if (!/^\s*\d+\s*$/.test(raw) || code < 1 || code > MAX_VERSION_CODE) {
     throw new Error(
@@ -35,8 +57,8 @@ function devMessagingFile(projectRoot: string): string {
   const fake = {
     project_info: {
       project_number: '000000000000',
-      project_id: 'development-only-fake',
-      storage_bucket: 'development-only-fake.invalid',
+      project_id: DEV_MESSAGING_PROJECT,
+      storage_bucket: `${DEV_MESSAGING_PROJECT}.invalid`,
     },
     client: [
       {
@@ -59,10 +81,13 @@ function devMessagingFile(projectRoot: string): string {
   return `./${DEV_MESSAGING_FILE}`;
 }
 
+const versionCode = versionCodeFrom(process.env.APP_VERSION_CODE);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: process.env.APP_DISPLAY_NAME ?? 'Fútbol en Directo',
   slug: 'futbol-en-directo',
+  ...(easOwner === undefined ? {} : { owner: easOwner }),
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/icon.png',
@@ -71,9 +96,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: packageId,
-    versionCode: versionCodeFrom(process.env.APP_VERSION_CODE),
+    ...(versionCode === undefined ? {} : { versionCode }),
     googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? devMessagingFile(__dirname),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
     adaptiveIcon: {
       foregroundImage: './src/assets/icon.png',
       backgroundColor: '#043b65',
@@ -92,6 +118,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // takes src/app for Expo Router's at every build and says so; "app" is its default for a
     // project without src/app, a folder this project does not have.
     router: { root: 'app' },
+    ...(easProjectId === undefined
+      ? {}
+      : { eas: { ...config.extra?.eas, projectId: easProjectId } }),
   },
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
@@ -107,7 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withNotificationIcon', { color: NOTIFICATION_COLOR }],
-    './plugins/withReleaseAddressCheck',
+    './plugins/withReleaseSettingsCheck',
     './plugins/withReleaseSigning',
   ],
 });

@@ -17,7 +17,7 @@ describe('EAS Build profiles', () => {
       ':app:assembleDebug',
     ],
     ['preview', { distribution: 'internal' }, 'apk', ':app:assembleRelease'],
-    ['production', {}, 'app-bundle', ':app:bundleRelease'],
+    ['production', { autoIncrement: true }, 'app-bundle', ':app:bundleRelease'],
   ])('%s makes %j, an %s', (name, profile, buildType, gradleCommand) => {
     const { android, extends: base, ...rest } = eas.build[name];
     expect(base).toBe('base');
@@ -25,8 +25,9 @@ describe('EAS Build profiles', () => {
     expect(android).toEqual({ buildType, gradleCommand });
   });
 
-  it('takes the version code from the app config, and a development client has its package', () => {
-    expect(eas.cli.appVersionSource).toBe('local');
+  it('keeps the version code on EAS, raised at each store build, and a development client has its package', () => {
+    // EAS raises it on its servers for the production profile; APP_VERSION_CODE serves local builds.
+    expect(eas.cli.appVersionSource).toBe('remote');
     expect(pkg.dependencies['expo-dev-client']).toMatch(/^\d+\.\d+\.\d+$/);
   });
 });

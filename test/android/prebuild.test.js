@@ -158,10 +158,17 @@ describe('generated Android project', () => {
     });
   });
 
-  it('asks for the notification permission', () => {
-    expect(read('app/src/main/AndroidManifest.xml')).toContain(
+  it('asks for the network and notifications alone, and keeps out the permissions the app never uses', () => {
+    // The app's own manifest, which the build merges with the libraries': its tools:node="remove"
+    // entries keep those permissions out of the merged manifest whoever else asks for them.
+    expect(read('app/src/main/AndroidManifest.xml').match(/<uses-permission\b[^>]*>/g)).toEqual([
+      '<uses-permission android:name="android.permission.INTERNET"/>',
       '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
-    );
+      '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>',
+      '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>',
+      '<uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>',
+      '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>',
+    ]);
   });
 
   it("carries the ad network's application id from the setting", () => {
@@ -187,13 +194,15 @@ describe('generated Android project', () => {
     }
   });
 
-  it('checks the address settings before it bundles a release, never a debug build', () => {
+  it('checks the release settings before it bundles a release, never a debug build', () => {
     const gradle = read('app/build.gradle');
     expect(gradle).toMatch(/def projectRoot = /);
-    expect(gradle).toContain('new File(projectRoot, "scripts/check-release-settings.js")');
+    expect(gradle).toContain(
+      'commandLine "node", new File(projectRoot, "scripts/check-release-settings.js").absolutePath, project.projectDir.absolutePath',
+    );
     // Gradle's ==~ is a whole-name match, like an anchored pattern here.
     const [, pattern] =
-      /tasks\.matching \{ it\.name ==~ \/(.+?)\/ \}\.configureEach \{\s*dependsOn checkReleaseAddresses/.exec(
+      /tasks\.matching \{ it\.name ==~ \/(.+?)\/ \}\.configureEach \{\s*dependsOn checkReleaseSettings/.exec(
         gradle,
       ) ?? [];
     const bundles = new RegExp(`^${pattern}$`);
@@ -204,6 +213,38 @@ describe('generated Android project', () => {
         'createBundleDebugOptimizedJsAndAssets',
       ].map((name) => bundles.test(name)),
     ).toEqual([true, false, false]);
+  });
+
+  it('refuses to release the development defaults it was generated with, by name', () => {
+    // Generated with an ad app id of the maker's but no messaging file or EXPO_PUBLIC_* settings.
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(
+        ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'APP_TEST_BUILD',
+      ),
+    );
+    const run = spawnSync(
+      process.execPath,
+      [path.join(work, 'scripts/check-release-settings.js'), path.join(work, 'android/app')],
+      { cwd: work, env, encoding: 'utf8' },
+    );
+    const refused = run.stderr
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => line.split(' ')[0]);
+    expect({ status: run.status, refused }).toEqual({
+      status: 1,
+      refused: [
+        'EXPO_PUBLIC_CONFIG_URL',
+        'EXPO_PUBLIC_CONFIG_FALLBACK_URL',
+        'EXPO_PUBLIC_NEWS_ORIGIN',
+        'EXPO_PUBLIC_WIDGET_ORIGIN',
+        'EXPO_PUBLIC_AD_UNIT_BANNER',
+        'EXPO_PUBLIC_AD_UNIT_INTERSTITIAL',
+        'EXPO_PUBLIC_AD_UNIT_REWARDED',
+        'EXPO_PUBLIC_AD_UNIT_APP_OPEN',
+        'GOOGLE_SERVICES_FILE',
+      ],
+    });
   });
 
   it('signs a release with the upload key of the settings, never with the debug key', () => {
