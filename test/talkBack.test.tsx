@@ -53,6 +53,25 @@ describe('what TalkBack says, stop by stop', () => {
       ['Espera, Hecho., Alerta'],
     ],
     [
+      'a spinner left out with "no" still names itself to a described parent: its frame holds the bar',
+      () => (
+        <View>
+          <View accessible accessibilityRole="alert">
+            <ActivityIndicator accessibilityLabel="Uno" importantForAccessibility="no" />
+            <Text>Dos</Text>
+          </View>
+          <View accessible accessibilityRole="alert">
+            <ActivityIndicator
+              accessibilityLabel="Uno"
+              importantForAccessibility="no-hide-descendants"
+            />
+            <Text>Tres</Text>
+          </View>
+        </View>
+      ),
+      ['Uno, Dos, Alerta', 'Tres, Alerta'],
+    ],
+    [
       'in a scroll view, a view with a test id takes all its texts into one stop',
       () => (
         <ScrollView>

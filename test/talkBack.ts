@@ -35,7 +35,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 type HostTree = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
 type Props = Record<string, unknown>;
 
-type Kind = 'view' | 'text' | 'image' | 'scroll' | 'progress' | 'spinner' | 'webview';
+type Kind = 'view' | 'text' | 'image' | 'scroll' | 'progress' | 'bar' | 'spinner' | 'webview';
 
 /** One Android view, as React Native sets it up from a host element's props. */
 interface AndroidView {
@@ -115,21 +115,22 @@ const ROLE_NAMES: Record<string, string> = {
 };
 
 // The class names that a role does not change (the view keeps its own).
-// An activity indicator is a frame around Android's progress bar, which says nothing of its own
-// unless focused.
+// An activity indicator is a frame (ProgressBarContainerView) around Android's progress bar; the
+// bar, spinning without a value, says nothing unless it has the focus itself.
 const KIND_ROLES: Record<Kind, string | undefined> = {
   view: undefined,
   text: undefined,
   image: 'image',
   scroll: 'scrollview',
   progress: undefined,
+  bar: undefined,
   spinner: 'dropdownlist',
   webview: 'webview',
 };
 
 // Views that are important whatever their props: TextView and ProgressBar make themselves so,
 // and scroll views, drop-downs and web views are focusable.
-const IMPORTANT_KINDS = new Set<Kind>(['text', 'progress', 'scroll', 'spinner', 'webview']);
+const IMPORTANT_KINDS = new Set<Kind>(['text', 'bar', 'scroll', 'spinner', 'webview']);
 
 // ARIA roles as React Native's Android side reads them (AccessibilityRole.fromRole).
 const ARIA_ROLES: Record<string, string> = {
@@ -267,7 +268,9 @@ function androidView(host: ReactTestRendererJSON): AndroidView | null {
         : 'none',
     children: [],
   };
-  if (kind === 'spinner') {
+  if (kind === 'progress') {
+    view.children.push({ ...textView(''), kind: 'bar', delegate: false });
+  } else if (kind === 'spinner') {
     // The drop-down shows the chosen entry as a text view of its own.
     const items = (props.items ?? []) as { label?: string; contentDescription?: string }[];
     const chosen = items[typeof props.selected === 'number' ? props.selected : 0];
@@ -423,6 +426,7 @@ function roleWord(node: Node): string | undefined {
 
 /** get_description_for_node, in TalkBack's default order: state, name, role. */
 function nodeDescription(node: Node, focused: boolean): string[] {
+  if (node.view.kind === 'bar') return [];
   const name = node.description !== '' ? node.description : node.view.text;
   const state =
     node.view.checked === undefined
