@@ -4,8 +4,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
+import { NewsDetailScreen } from './NewsDetailScreen';
 import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
 
+import { __currentWebView } from '../../../__mocks__/react-native-webview';
 import { renderWithProviders } from '../../../test/render';
 import { talkBackSpeech } from '../../../test/talkBack';
 import { advance } from '../../../test/timers';
@@ -64,6 +66,7 @@ async function open(feed: 'picker' | 'category') {
             initialParams={{ categoryId: '121953', bgColor: '#32621e' }}
           />
         )}
+        <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -156,4 +159,26 @@ it('tells nothing of pages asked for before the league changed', async () => {
   await failing.answer([], 500);
   await advance(3000);
   expect(announced()).toEqual(['1 noticia.']);
+});
+
+it('opens an article in Spanish whose picture says what the site says it shows', async () => {
+  await open('category');
+  await last().answer([
+    {
+      ...post(5),
+      _embedded: {
+        'wp:featuredmedia': [
+          { source_url: 'https://n.example/5.png', alt_text: 'Portada: el Toluca campeón' },
+        ],
+      },
+    },
+  ]);
+  await advance(1000);
+  fireEvent.press(screen.getByTestId('categoryFeed.card.5'));
+  await advance(0);
+  const html = String(__currentWebView().props.source?.html);
+  expect(html.startsWith('<html lang="es">')).toBe(true);
+  expect(html).toContain(
+    '<h1>Noticia 5</h1><img src="https://n.example/5.png" alt="Portada: el Toluca campeón">',
+  );
 });
