@@ -17,7 +17,9 @@ export function ErrorScreen({ onRetry, retryNumber, errorDetails }: Props) {
   const details = errorDetailLines(errorDetails);
   // It replaces the splash with nothing under the user's finger: TalkBack says what happened.
   const announcement = errorAnnouncement(errorDetails);
-  useEffect(() => AccessibilityInfo.announceForAccessibility(announcement), [announcement]);
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(announcement);
+  }, [announcement]);
   return (
     <StatusGradient testID="error.screen">
       <View style={styles.column}>
