@@ -274,7 +274,12 @@ function androidView(host: ReactTestRendererJSON): AndroidView | null {
     // The drop-down shows the chosen entry as a text view of its own.
     const items = (props.items ?? []) as { label?: string; contentDescription?: string }[];
     const chosen = items[typeof props.selected === 'number' ? props.selected : 0];
-    if (chosen !== undefined) view.children.push(textView(chosen.label ?? ''));
+    if (chosen !== undefined) {
+      view.children.push({
+        ...textView(chosen.label ?? ''),
+        contentDescription: chosen.contentDescription ?? '',
+      });
+    }
   } else if (kind !== 'text' && kind !== 'webview') {
     // A web page's own elements are TalkBack's web navigation, not views of the app.
     for (const child of host.children ?? []) {
