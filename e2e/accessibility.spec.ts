@@ -141,8 +141,8 @@ async function documentViolations(page: Page, frame: string): Promise<Finding[]>
   try {
     await alone.setContent(html ?? '');
     // Loaded alone, the document is a top page; in the app it is a frame, named by the frame's
-    // title and inside a Spanish page, and axe asks a title and a language of top pages only.
-    return await seriousViolations(alone, [], [], ['document-title', 'html-has-lang']);
+    // title, and axe asks a title of top pages only. Its language is its own.
+    return await seriousViolations(alone, [], [], ['document-title']);
   } finally {
     await alone.close();
   }

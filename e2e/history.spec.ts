@@ -123,7 +123,11 @@ test('a reload on the article’s address starts as any start and opens the arti
   await expect(page.getByTestId('splash.screen')).toHaveCount(0);
   // Loaded from the news site by its number.
   await expect(page.frameLocator(ARTICLE).locator('h1')).toHaveText(title, { timeout: 10000 });
-  await expect(page.frameLocator(ARTICLE).locator('img[alt="Image"]')).toBeVisible();
+  await expect(page.frameLocator(ARTICLE).locator('h1 + img')).toBeVisible();
+  await expect(page.frameLocator(ARTICLE).locator('h1 + img')).toHaveAttribute(
+    'alt',
+    `Portada: ${title}`,
+  );
   expect(
     (await control.requests('wordpress'))
       .map((entry) => entry.url)

@@ -75,7 +75,11 @@ test('news tab: leagues, "Cargar más ", an article and back to the same list', 
   await expect(article.locator('h1')).toHaveText(
     'Arsenal & Chelsea empatan en un derbi de Londres vibrante',
   );
-  await expect(article.locator('img[alt="Image"]')).toBeVisible();
+  await expect(article.locator('h1 + img')).toBeVisible();
+  await expect(article.locator('h1 + img')).toHaveAttribute(
+    'alt',
+    'Portada: Arsenal & Chelsea empatan en un derbi de Londres vibrante',
+  );
   await expect(article.locator('iframe')).toHaveAttribute(
     'sandbox',
     'allow-scripts allow-same-origin',

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusGradient } from './StatusGradient';
 import type { ErrorDetails } from './startup/errorDetails';
-import { errorDetailLines, errorMessageFor } from './statusTexts';
+import { errorAnnouncement, errorDetailLines, errorMessageFor } from './statusTexts';
 
 interface Props {
   onRetry: () => void;
@@ -14,6 +15,11 @@ interface Props {
 export function ErrorScreen({ onRetry, retryNumber, errorDetails }: Props) {
   console.log(retryNumber);
   const details = errorDetailLines(errorDetails);
+  // It replaces the splash with nothing under the user's finger: TalkBack says what happened.
+  const announcement = errorAnnouncement(errorDetails);
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(announcement);
+  }, [announcement]);
   return (
     <StatusGradient testID="error.screen">
       <View style={styles.column}>
@@ -22,7 +28,9 @@ export function ErrorScreen({ onRetry, retryNumber, errorDetails }: Props) {
           style={styles.picture}
           resizeMode="contain"
         />
-        <Text style={styles.title}>Error</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Error
+        </Text>
         <Text style={styles.message} testID="error.screen.message">
           {errorMessageFor(errorDetails)}
         </Text>

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../shared/palette';
 import { screenFaultTexts } from './statusTexts';
@@ -27,6 +27,8 @@ export class ScreenBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error(screenFaultTexts.log, error, info.componentStack ?? '');
+    // On Android the line's alert role says nothing as it comes: TalkBack is told once a fault.
+    AccessibilityInfo.announceForAccessibility(screenFaultTexts.line);
   }
 
   private retry = () => this.setState({ failed: false });

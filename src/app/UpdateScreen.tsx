@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member, textMember } from './config/read';
 import { openLink } from '../platform/openLink';
 import type { ApiData } from './config/types';
 import { palette } from '../shared/palette';
 import { StatusGradient } from './StatusGradient';
-import { updateButton } from './statusTexts';
+import { updateAnnouncement, updateButton } from './statusTexts';
 
 interface Props {
   settings: ApiData;
@@ -18,6 +19,12 @@ export function UpdateScreen({ settings }: Props) {
   const url = textMember(settings, 'screen_settings', 'update', 'button_url');
   const button = updateButton(member(settings, 'screen_settings', 'update', 'button_text'));
 
+  // It replaces the splash for good: TalkBack says why.
+  const announcement = updateAnnouncement(title, description);
+  useEffect(() => {
+    if (announcement !== '') AccessibilityInfo.announceForAccessibility(announcement);
+  }, [announcement]);
+
   const openUpdate = () => {
     if (url === undefined || url === '') return;
     openLink(url);
@@ -27,7 +34,11 @@ export function UpdateScreen({ settings }: Props) {
     <StatusGradient testID="update.screen">
       <View style={styles.column}>
         <Image source={require('../assets/icon.png')} style={styles.icon} />
-        {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+        {title !== undefined ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
         {description !== undefined ? <Text style={styles.description}>{description}</Text> : null}
         {button.visible ? (
           <Pressable

@@ -32,3 +32,22 @@ export const screenFaultTexts = {
   retry: 'Reintentar',
   log: 'Error al dibujar la pantalla:',
 } as const;
+
+/** Texts read one after the other, each ended by a full stop unless it ends in one of its own. */
+function sentences(texts: readonly (string | undefined)[]): string {
+  return texts
+    .map((text) => text?.trim() ?? '')
+    .filter((text) => text !== '')
+    .map((text) => (/[.!?…:]$/.test(text) ? text : `${text}.`))
+    .join(' ');
+}
+
+/** What TalkBack is told as the error screen takes the splash's place. */
+export function errorAnnouncement(details: ErrorDetails | null): string {
+  return sentences(['Error', errorMessageFor(details)]);
+}
+
+/** What TalkBack is told as the update screen takes the splash's place; empty without texts. */
+export function updateAnnouncement(title: string | undefined, description: string | undefined) {
+  return sentences([title, description]);
+}

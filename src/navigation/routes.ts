@@ -12,6 +12,8 @@ export interface NewsDetailParams {
   contentEncoded?: string;
   /** Absent for a post without a featured picture. */
   imageUrl?: string;
+  /** What the featured picture shows, as the site describes it; absent when it does not. */
+  imageAlt?: string;
   /**
    * The post's number on the news site. The browser's address holds it alone: an article
    * opened from an address has nothing else and loads its post by it.

@@ -27,13 +27,16 @@ export function ArticleTemplate({ children, testID }: Props) {
         // A keyboard reaches the text only by scrolling it.
         focusable
       >
+        {/* Neither the ground nor the panel is a piece to read: with their test ids alone
+            TalkBack would take all the blocks as one. Each block is read on its own. */}
         <LinearGradient
           testID="page.gradient"
+          importantForAccessibility="no"
           style={styles.content}
           colors={GRADIENT.colors}
           locations={GRADIENT.locations}
         >
-          <View testID="page.panel" style={styles.panel}>
+          <View testID="page.panel" importantForAccessibility="no" style={styles.panel}>
             {children}
           </View>
         </LinearGradient>

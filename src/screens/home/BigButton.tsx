@@ -2,8 +2,16 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { letThroughSpeech } from './action';
 import { HeartAnimation } from './HeartAnimation';
 import { useOpen, type ActionNavigator } from './useOpen';
 
@@ -34,6 +42,7 @@ export function BigButton({ settings }: { settings: unknown }) {
     if (rewardStatus === true || rewardStatus === 'ERROR') {
       navigation.navigate('live');
       resetRewardedStatus();
+      AccessibilityInfo.announceForAccessibility(letThroughSpeech(rewardStatus));
     }
   }, [rewardStatus, navigation, resetRewardedStatus]);
 
@@ -46,6 +55,8 @@ export function BigButton({ settings }: { settings: unknown }) {
       testID="home.bigButton"
       accessibilityRole="button"
       accessibilityLabel={searching ? 'Buscando...' : (title ?? 'Acción')}
+      // Its label says whether it is searching: TalkBack tells each change once, focused or not.
+      accessibilityLiveRegion="polite"
       onPress={() => openScreen(bigButton)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

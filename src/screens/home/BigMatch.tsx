@@ -12,7 +12,8 @@ function BigMatchBanner({ imageUrl, matchDate }: Props) {
     return <View style={[styles.frame, styles.empty]} testID="home.bigMatch.empty" />;
   }
   return (
-    <View style={styles.column} testID="home.bigMatch">
+    // Picture and countdown are two pieces for TalkBack, not one.
+    <View style={styles.column} testID="home.bigMatch" importantForAccessibility="no">
       <MatchPicture uri={imageUrl} />
       {/* A new start text makes a new countdown, so its held record never belongs to the old one. */}
       {matchDate ? (

@@ -1,8 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
-import { calculateTimeRemaining, isBeforeTarget, latestRemaining } from './remainingTime';
+import {
+  calculateTimeRemaining,
+  isBeforeTarget,
+  latestRemaining,
+  spokenRemaining,
+} from './remainingTime';
 
 import { useRevealAt } from '../../shared/OnScreen';
 
@@ -28,7 +33,19 @@ function CountdownFace({ targetDate, targetTimezone }: Props) {
     return () => clearInterval(timer);
   }, [targetDate, targetTimezone]);
 
-  if (!isBeforeTarget(targetDate, targetTimezone)) {
+  const before = isBeforeTarget(targetDate, targetTimezone);
+  // The start is told once, as the face turns live under the user; a face that is live when
+  // first drawn tells nothing.
+  const counting = useRef(before);
+  useEffect(() => {
+    if (before) counting.current = true;
+    else if (counting.current) {
+      counting.current = false;
+      AccessibilityInfo.announceForAccessibility('EN DIRECTO');
+    }
+  }, [before]);
+
+  if (!before) {
     return (
       <View style={styles.liveStrip} testID="home.countdown.live">
         <Text style={styles.liveText}>
@@ -39,12 +56,28 @@ function CountdownFace({ targetDate, targetTimezone }: Props) {
     );
   }
 
+  // One piece for TalkBack, said as a phrase that changes once a minute; the figures under it
+  // are left out, or each tick would be read out while the band has the focus.
   return (
-    <View style={styles.band} testID="home.countdown">
-      <Text style={styles.unit} testID="home.countdown.days">{`${remaining.days}d`}</Text>
-      <Text style={styles.unit} testID="home.countdown.hours">{`${remaining.hours}h`}</Text>
-      <Text style={styles.unit} testID="home.countdown.minutes">{`${remaining.minutes}m`}</Text>
-      <Text style={styles.unit} testID="home.countdown.seconds">{`${remaining.seconds}s`}</Text>
+    <View
+      style={styles.band}
+      testID="home.countdown"
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={spokenRemaining(remaining)}
+    >
+      <Text style={styles.unit} testID="home.countdown.days" importantForAccessibility="no">
+        {`${remaining.days}d`}
+      </Text>
+      <Text style={styles.unit} testID="home.countdown.hours" importantForAccessibility="no">
+        {`${remaining.hours}h`}
+      </Text>
+      <Text style={styles.unit} testID="home.countdown.minutes" importantForAccessibility="no">
+        {`${remaining.minutes}m`}
+      </Text>
+      <Text style={styles.unit} testID="home.countdown.seconds" importantForAccessibility="no">
+        {`${remaining.seconds}s`}
+      </Text>
     </View>
   );
 }

@@ -96,7 +96,8 @@ export function HomeScreen({ settings }: { settings: ApiData }) {
         >
           {SHORTCUTS.map((shortcut, index) => (
             <View key={shortcut.route} style={styles.shortcutItem}>
-              {index > 0 ? <Text> </Text> : null}
+              {/* The blank between the shortcuts is no piece to read ("espacio"). */}
+              {index > 0 ? <Text importantForAccessibility="no"> </Text> : null}
               <MiniButton
                 testID={`home.shortcuts.${shortcut.route}`}
                 title={shortcut.title}

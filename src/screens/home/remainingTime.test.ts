@@ -3,6 +3,7 @@ import {
   isBeforeTarget,
   latestRemaining,
   splitRemaining,
+  spokenRemaining,
   targetInstant,
 } from './remainingTime';
 
@@ -113,5 +114,24 @@ describe('latestRemaining', () => {
     const latest = latestRemaining(drawn, START, MEXICO_CITY, START_MS + now);
     expect(latest).toEqual(calculateTimeRemaining(START, MEXICO_CITY, START_MS + now));
     expect(latest === drawn).toBe(kept);
+  });
+});
+
+describe('spokenRemaining', () => {
+  it.each([
+    [3, 8, 2, 10, 'faltan 3 días, 8 horas y 2 minutos'],
+    [1, 1, 1, 1, 'faltan 1 día, 1 hora y 1 minuto'],
+    [1, 0, 0, 59, 'falta 1 día'],
+    [0, 1, 0, 0, 'falta 1 hora'],
+    [0, 0, 1, 30, 'falta 1 minuto'],
+    [0, 0, 2, 0, 'faltan 2 minutos'],
+    [2, 0, 0, 0, 'faltan 2 días'],
+    [1, 0, 5, 0, 'faltan 1 día y 5 minutos'],
+    [0, 23, 59, 59, 'faltan 23 horas y 59 minutos'],
+    [0, 0, 0, 59, 'falta menos de un minuto'],
+    [0, 0, 0, 0, 'falta menos de un minuto'],
+    [-1, -1, -1, -2, 'falta menos de un minuto'],
+  ])('%i d %i h %i m %i s: "%s"', (days, hours, minutes, seconds, spoken) => {
+    expect(spokenRemaining({ days, hours, minutes, seconds })).toBe(spoken);
   });
 });

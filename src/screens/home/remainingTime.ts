@@ -79,3 +79,27 @@ export function latestRemaining(
     latest.seconds === drawn.seconds;
   return same ? drawn : latest;
 }
+
+const UNITS = [
+  ['days', 'día', 'días'],
+  ['hours', 'hora', 'horas'],
+  ['minutes', 'minuto', 'minutos'],
+] as const;
+
+/**
+ * The time left as TalkBack says it, to the minute: "faltan 3 días, 8 horas y 2 minutos". Parts
+ * that are zero are left out; under a minute, "falta menos de un minuto". It changes once a
+ * minute, so a listener is not told the seconds as they pass.
+ */
+export function spokenRemaining(remaining: TimeRemaining): string {
+  const parts = UNITS.filter(([unit]) => remaining[unit] > 0).map(([unit, one, many]) => ({
+    n: remaining[unit],
+    text: `${remaining[unit]} ${remaining[unit] === 1 ? one : many}`,
+  }));
+  if (parts.length === 0) return 'falta menos de un minuto';
+  const texts = parts.map((part) => part.text);
+  const listed =
+    texts.length === 1 ? texts[0] : `${texts.slice(0, -1).join(', ')} y ${texts[texts.length - 1]}`;
+  // One thing left agrees in the singular ("falta 1 hora"); several, in the plural.
+  return `${parts.length === 1 && parts[0].n === 1 ? 'falta' : 'faltan'} ${listed}`;
+}

@@ -15,7 +15,7 @@ import { settings } from '../../app/settings';
 import type { NewsDetailParams, NewsStackParamList } from '../../navigation/routes';
 import { WebView } from '../../platform/webView';
 
-type Article = Pick<NewsDetailParams, 'title' | 'contentEncoded' | 'imageUrl'>;
+type Article = Pick<NewsDetailParams, 'title' | 'contentEncoded' | 'imageUrl' | 'imageAlt'>;
 
 /**
  * The article as the route gives it, or, for one opened from an address (only its post number
@@ -61,12 +61,13 @@ export function NewsDetailScreen() {
   const title = article?.title;
   const contentEncoded = article?.contentEncoded;
   const imageUrl = article?.imageUrl;
+  const imageAlt = article?.imageAlt;
   const source = useMemo(
     () =>
       contentEncoded
-        ? { html: articleDocument({ title: title ?? '', contentEncoded, imageUrl }) }
+        ? { html: articleDocument({ title: title ?? '', contentEncoded, imageUrl, imageAlt }) }
         : null,
-    [title, contentEncoded, imageUrl],
+    [title, contentEncoded, imageUrl, imageAlt],
   );
   return (
     <View style={styles.screen} testID="newsDetail.screen">

@@ -114,13 +114,13 @@ describe('articleDocument', () => {
     const body = document.slice(document.indexOf('<body>'));
     expect(body).toBe(
       '<body><h1>D&#8217;Angelo renueva</h1>' +
-        '<img src="https://news.example/wp-content/uploads/portada.png" alt="Image">' +
+        '<img src="https://news.example/wp-content/uploads/portada.png" alt="">' +
         `<div><p>Hola</p><iframe src="/v" ${SANDBOX}></iframe></div></body></html>`,
     );
   });
 
-  it('has the head but no document-type line', () => {
-    expect(document.startsWith('<html><head><meta charset="UTF-8">')).toBe(true);
+  it('has the head, in Spanish, but no document-type line', () => {
+    expect(document.startsWith('<html lang="es"><head><meta charset="UTF-8">')).toBe(true);
     expect(document).toContain(
       '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
     );
@@ -169,6 +169,24 @@ describe('articleDocument', () => {
     expect(articleDocument({ title: 't', contentEncoded: 'c' })).not.toContain('<img');
     expect(
       articleDocument({ title: 't', contentEncoded: 'c', imageUrl: '/p.png?a=1&b="2"' }),
-    ).toContain('<img src="/p.png?a=1&amp;b=&quot;2&quot;" alt="Image">');
+    ).toContain('<img src="/p.png?a=1&amp;b=&quot;2&quot;" alt="">');
+  });
+
+  it.each([
+    ['no description: decoration, passed over', undefined, '<img src="/p.png" alt="">'],
+    [
+      "the site's description",
+      'Portada: América vence 2-1',
+      '<img src="/p.png" alt="Portada: América vence 2-1">',
+    ],
+    [
+      'a description with quotes and an ampersand',
+      'El "Tri" & su afición',
+      '<img src="/p.png" alt="El &quot;Tri&quot; &amp; su afición">',
+    ],
+  ])('describes the picture by %s', (_case, imageAlt, picture) => {
+    expect(
+      articleDocument({ title: 't', contentEncoded: 'c', imageUrl: '/p.png', imageAlt }),
+    ).toContain(`<h1>t</h1>${picture}<div>`);
   });
 });

@@ -147,14 +147,17 @@ export interface ArticleInput {
   title: string;
   contentEncoded: string;
   imageUrl?: string;
+  /** The site's description of the picture; without one it is decoration to a screen reader. */
+  imageAlt?: string;
 }
 
 /** The whole document: head with the article styles, then title, picture and body. */
-export function articleDocument({ title, contentEncoded, imageUrl }: ArticleInput): string {
+export function articleDocument({ title, contentEncoded, imageUrl, imageAlt }: ArticleInput) {
+  const alt = attributeValue(imageAlt ?? '');
   const picture =
-    imageUrl === undefined ? '' : `<img src="${attributeValue(imageUrl)}" alt="Image">`;
+    imageUrl === undefined ? '' : `<img src="${attributeValue(imageUrl)}" alt="${alt}">`;
   return (
-    '<html><head><meta charset="UTF-8">' +
+    '<html lang="es"><head><meta charset="UTF-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     `<style>\n${STYLE}\n</style></head><body>` +
     `<h1>${title}</h1>${picture}<div>${sandboxFrames(unwrapLinks(contentEncoded))}</div>` +

@@ -316,7 +316,7 @@ describe('league-picker feed', () => {
     await advance(0);
     const html = String(__currentWebView().props.source?.html);
     expect(html).toContain(
-      '<h1>Noticia 2</h1><img src="https://n.example/portada.png" alt="Image"><div><p>Cuerpo de la noticia 2</p>\n</div>',
+      '<h1>Noticia 2</h1><img src="https://n.example/portada.png" alt=""><div><p>Cuerpo de la noticia 2</p>\n</div>',
     );
     await goBack();
     expect(cardIds()).toEqual([2, 1]);
@@ -470,7 +470,7 @@ describe('article opened from its address, by the post number alone', () => {
     await postRequest(17).answer(withPicture(17, 'https://n.example/17.png'));
     expect(screen.queryByTestId('loading.view')).toBeNull();
     expect(String(__currentWebView().props.source?.html)).toContain(
-      '<h1>Noticia 17</h1><img src="https://n.example/17.png" alt="Image"><div><p>Cuerpo de la noticia 17</p>\n</div>',
+      '<h1>Noticia 17</h1><img src="https://n.example/17.png" alt=""><div><p>Cuerpo de la noticia 17</p>\n</div>',
     );
     expect(navigation.getCurrentRoute()?.name).toBe('NewsDetail');
   });

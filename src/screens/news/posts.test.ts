@@ -51,6 +51,26 @@ describe('readPosts', () => {
     expect('imageUrl' in detailParams(post)).toBe(false);
   });
 
+  it.each([
+    ['its alternative text', { alt_text: ' Portada: América vence ' }, 'Portada: América vence'],
+    [
+      'its caption when the alternative text is empty, as text',
+      { alt_text: '', caption: { rendered: '<p>El gol de D&#8217;Angelo</p>\n' } },
+      'El gol de D’Angelo',
+    ],
+    ['nothing when it has neither', { alt_text: '', caption: { rendered: '' } }, undefined],
+    ['nothing when they are not texts', { alt_text: 7, caption: 'x' }, undefined],
+  ])('describes the picture by %s', (_case, media, imageAlt) => {
+    const [post] = readPosts([
+      {
+        id: 1,
+        _embedded: { 'wp:featuredmedia': [{ source_url: 'https://n.example/a.png', ...media }] },
+      },
+    ]);
+    expect(post.imageAlt).toBe(imageAlt);
+    expect(detailParams(post).imageAlt).toBe(imageAlt);
+  });
+
   it.each([{}, null, 'texto', 3, '[{"id":1}]', { length: 1, 0: { id: 1 } }])(
     'refuses a reply that is not an array: %p',
     (body) => {

@@ -12,6 +12,8 @@ export interface Post {
   date?: string;
   /** `source_url` of the first featured picture. */
   imageUrl?: string;
+  /** What the site says the picture shows: its alternative text, or else its caption. */
+  imageAlt?: string;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -22,15 +24,34 @@ function rendered(value: unknown): string | undefined {
   return typeof value.rendered === 'string' ? value.rendered : undefined;
 }
 
-function featuredPicture(embedded: unknown): string | undefined {
+function featuredMedia(embedded: unknown): Record<string, unknown> | undefined {
   if (!isRecord(embedded)) return undefined;
   const media = embedded['wp:featuredmedia'];
   if (!Array.isArray(media) || media.length === 0) return undefined;
   const first: unknown = media[0];
-  if (!isRecord(first)) return undefined;
-  return typeof first.source_url === 'string' && first.source_url !== ''
+  return isRecord(first) ? first : undefined;
+}
+
+function featuredPicture(embedded: unknown): string | undefined {
+  const first = featuredMedia(embedded);
+  return typeof first?.source_url === 'string' && first.source_url !== ''
     ? first.source_url
     : undefined;
+}
+
+// A caption is markup; the picture's description is its text alone.
+const captionText = (caption: string | undefined) =>
+  caption === undefined
+    ? ''
+    : decodeCharacterReferences(caption.replace(/<[^>]*>/g, ' '))
+        .replace(/\s+/g, ' ')
+        .trim();
+
+function featuredPictureText(embedded: unknown): string | undefined {
+  const first = featuredMedia(embedded);
+  const alt = typeof first?.alt_text === 'string' ? first.alt_text.trim() : '';
+  const text = alt !== '' ? alt : captionText(rendered(first?.caption));
+  return text === '' ? undefined : text;
 }
 
 function readPost(value: unknown): Post | null {
@@ -44,6 +65,7 @@ function readPost(value: unknown): Post | null {
     content: rendered(value.content),
     date: typeof value.date === 'string' ? value.date : undefined,
     imageUrl: featuredPicture(value._embedded),
+    imageAlt: featuredPictureText(value._embedded),
   };
 }
 
@@ -78,5 +100,6 @@ export function detailParams(post: Post): NewsDetailParams {
     postId: post.id,
   };
   if (post.imageUrl !== undefined) params.imageUrl = post.imageUrl;
+  if (post.imageUrl !== undefined && post.imageAlt !== undefined) params.imageAlt = post.imageAlt;
   return params;
 }

@@ -1,17 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { FeedState, PageRequest, Step } from './feedState';
 import {
   chooseCategory,
   failureEndsLoading,
   initialFeed,
+  isCurrent,
   loadingDone,
   loadMore,
   pageArrived,
   setCategory,
 } from './feedState';
+import { PAGE_FAILURE_SPEECH, pageSpeech } from './feedSpeech';
 import { detailParams, readPosts } from './posts';
 import type { Post } from './posts';
 import { postsAddress } from './postsQuery';
@@ -53,9 +56,16 @@ export function useFeed(
     setState(next);
   };
 
-  const pauseThenShow = (request: PageRequest) => {
+  const pauseThenShow = (request: PageRequest, arrived: boolean) => {
     setTimeout(() => {
-      if (mounted.current) commit(loadingDone(current.current, request));
+      if (!mounted.current) return;
+      const next = loadingDone(current.current, request);
+      // The list shows as the loading view goes: TalkBack is told what it holds (after a
+      // failure, only when a page came in meanwhile; the failure was told already).
+      if (next !== current.current && (arrived || next.posts.length > 0)) {
+        AccessibilityInfo.announceForAccessibility(pageSpeech(next.posts.length, true));
+      }
+      commit(next);
     }, LOADING_PAUSE_MS);
   };
 
@@ -69,16 +79,24 @@ export function useFeed(
       })
       .then((posts) => {
         if (!mounted.current) return;
-        const next = pageArrived(current.current, request, posts);
+        const before = current.current;
+        const next = pageArrived(before, request, posts);
         if (next === null) return;
         commit(next);
-        pauseThenShow(request);
+        // A page under the loading view is told as the view goes; one added to a list, now.
+        if (!next.loading) {
+          const added = next.posts.length - before.posts.length;
+          AccessibilityInfo.announceForAccessibility(pageSpeech(added, false));
+        }
+        pauseThenShow(request, true);
       })
       .catch((error: unknown) => {
         console.error('Error fetching data:', error);
-        if (mounted.current && failureEndsLoading(current.current, request)) {
-          pauseThenShow(request);
+        if (!mounted.current) return;
+        if (isCurrent(current.current, request)) {
+          AccessibilityInfo.announceForAccessibility(PAGE_FAILURE_SPEECH);
         }
+        if (failureEndsLoading(current.current, request)) pauseThenShow(request, false);
       });
   };
 

@@ -46,9 +46,11 @@ describe('WebViewStats', () => {
 
   it('keeps an anchored banner in a dark strip at its foot', () => {
     render(<WebViewStats />);
-    const strip = screen.getByTestId('stats.banner');
+    // Under the loading view the strip is out of TalkBack's reach, and of the default queries.
+    const hidden = { includeHiddenElements: true };
+    const strip = screen.getByTestId('stats.banner', hidden);
     expect(strip).toHaveStyle({ backgroundColor: '#043b65', width: '100%' });
-    const banners = screen.getAllByTestId('fake.bannerAd');
+    const banners = screen.getAllByTestId('fake.bannerAd', hidden);
     expect(banners.map((banner) => banner.props.bannerAdProps)).toEqual([
       {
         unitId: settings.adUnits.banner,

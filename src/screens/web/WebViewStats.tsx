@@ -19,15 +19,21 @@ export function WebViewStats() {
 
   return (
     <View style={styles.screen} testID="stats.screen">
-      <WebView
-        source={SOURCE}
-        style={styles.page}
-        testID="stats.webView"
-        title="Estadísticas"
-        onLoadEnd={onLoadEnd}
-      />
-      <View style={styles.bannerStrip} testID="stats.banner">
-        <AdMobBanner bannerType="AnchorBanner" />
+      {/* Out of TalkBack's reach while the loading view covers it. */}
+      <View
+        style={styles.body}
+        importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+      >
+        <WebView
+          source={SOURCE}
+          style={styles.page}
+          testID="stats.webView"
+          title="Estadísticas"
+          onLoadEnd={onLoadEnd}
+        />
+        <View style={styles.bannerStrip} testID="stats.banner">
+          <AdMobBanner bannerType="AnchorBanner" />
+        </View>
       </View>
       {loading && (
         <View style={styles.cover}>
@@ -40,6 +46,7 @@ export function WebViewStats() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.darkBlue },
+  body: { flex: 1 },
   page: { flex: 1, backgroundColor: '#0f1700' },
   bannerStrip: { width: '100%', backgroundColor: palette.darkBlue },
   cover: { ...StyleSheet.absoluteFill, zIndex: 1 },

@@ -16,10 +16,12 @@ export interface LeaguePickerProps {
  */
 export function LeaguePicker({ category, onChoose }: LeaguePickerProps) {
   const onValueChange = useCallback((value: string) => onChoose(String(value)), [onChoose]);
+  // TalkBack reads a drop-down's name instead of the entry it shows: the name carries both.
+  const chosen = PICKER_LEAGUES.find((league) => league.categoryId === category);
   return (
     <Picker
       testID="newsFeed.picker.league"
-      accessibilityLabel="Liga"
+      accessibilityLabel={chosen === undefined ? 'Liga' : `Liga: ${chosen.label}`}
       mode="dropdown"
       selectedValue={category}
       onValueChange={onValueChange}

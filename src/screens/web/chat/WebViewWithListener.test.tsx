@@ -30,7 +30,8 @@ const loadingShown = () => screen.queryByTestId('loading.view') !== null;
 
 /** The banner size placed in a slot, or null when the slot is left out. */
 function slotSize(place: 'top' | 'bottom'): string | null {
-  const wrap = screen.queryByTestId(`chat.banner.${place}`);
+  // Under the loading view the slots are out of TalkBack's reach, and of the default queries.
+  const wrap = screen.queryByTestId(`chat.banner.${place}`, { includeHiddenElements: true });
   if (wrap === null) return null;
   const banners = wrap.findAll(
     (node) => typeof node.type === 'string' && node.props.testID === 'fake.bannerAd',
@@ -203,8 +204,9 @@ describe('documents of any shape', () => {
     jest.useRealTimers();
     return fc.property(anyDocument, (document) => {
       const view = render(<WebViewWithListener settings={document as never} />);
-      const hasPage = view.queryByTestId('chat.webView') !== null;
-      expect(hasPage).toBe(view.queryByTestId('chat.noPage') === null);
+      const hidden = { includeHiddenElements: true };
+      const hasPage = view.queryByTestId('chat.webView', hidden) !== null;
+      expect(hasPage).toBe(view.queryByTestId('chat.noPage', hidden) === null);
       expect(view.queryByTestId('loading.view') !== null).toBe(hasPage);
       view.unmount();
     });

@@ -22,29 +22,37 @@ export function WebViewWithListener({ settings }: { settings: ApiData }) {
 
   return (
     <View style={styles.screen} testID="chat.screen">
-      {view.adTop.shown && (
-        <View testID="chat.banner.top">
-          <AdMobBanner bannerType={view.adTop.value} />
-        </View>
-      )}
-      {view.url === undefined ? (
-        <View style={styles.page} testID="chat.noPage" />
-      ) : (
-        <WebView
-          source={{ uri: view.url }}
-          style={styles.page}
-          testID="chat.webView"
-          title="Chat"
-          scrollEnabled={false}
-          allowsFullscreenVideo
-          onLoadEnd={onLoadEnd}
-        />
-      )}
-      {view.adBottom.shown && (
-        <View testID="chat.banner.bottom">
-          <AdMobBanner bannerType={view.adBottom.value} />
-        </View>
-      )}
+      {/* Out of TalkBack's reach while the loading view covers it. */}
+      <View
+        style={styles.body}
+        importantForAccessibility={
+          loading && view.url !== undefined ? 'no-hide-descendants' : 'auto'
+        }
+      >
+        {view.adTop.shown && (
+          <View testID="chat.banner.top">
+            <AdMobBanner bannerType={view.adTop.value} />
+          </View>
+        )}
+        {view.url === undefined ? (
+          <View style={styles.page} testID="chat.noPage" />
+        ) : (
+          <WebView
+            source={{ uri: view.url }}
+            style={styles.page}
+            testID="chat.webView"
+            title="Chat"
+            scrollEnabled={false}
+            allowsFullscreenVideo
+            onLoadEnd={onLoadEnd}
+          />
+        )}
+        {view.adBottom.shown && (
+          <View testID="chat.banner.bottom">
+            <AdMobBanner bannerType={view.adBottom.value} />
+          </View>
+        )}
+      </View>
       {loading && view.url !== undefined && (
         <View style={styles.cover}>
           <ScreenLoading />
@@ -56,6 +64,7 @@ export function WebViewWithListener({ settings }: { settings: ApiData }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#001e36' },
+  body: { flex: 1 },
   page: { flex: 1, backgroundColor: '#000000' },
   cover: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

@@ -105,6 +105,9 @@ export function WebViewWithListener() {
           testID="live.adLoading"
           accessibilityViewIsModal
           accessible
+          // Read as one: built from its parts, the spinner's name would come before the same
+          // words of the first line.
+          accessibilityLabel="Cargando anuncio. Si no encontramos uno, accederas directamente."
           accessibilityRole="alert"
           focusable
           tabIndex={-1}

@@ -1,0 +1,184 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
+import { NewsDetailScreen } from './NewsDetailScreen';
+import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
+
+import { __currentWebView } from '../../../__mocks__/react-native-webview';
+import { renderWithProviders } from '../../../test/render';
+import { talkBackSpeech } from '../../../test/talkBack';
+import { advance } from '../../../test/timers';
+
+// The news site, answered by the test in the order it chooses.
+interface Pending {
+  url: string;
+  answer(body: unknown, status?: number): Promise<void>;
+}
+let requests: Pending[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  requests = [];
+  global.fetch = jest.fn(
+    (url: string) =>
+      new Promise((resolve) => {
+        requests.push({
+          url,
+          answer: (body, status = 200) => {
+            resolve({ ok: status >= 200 && status < 300, status, json: async () => body });
+            return advance(0);
+          },
+        });
+      }),
+  ) as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const post = (id: number) => ({
+  id,
+  date: '2025-03-05T21:14:09',
+  title: { rendered: `Noticia ${id}` },
+  content: { rendered: `<p>Cuerpo ${id}</p>` },
+});
+const page = (...ids: number[]) => ids.map(post);
+const last = () => requests[requests.length - 1];
+const announced = () =>
+  jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+
+const Stack = createNativeStackNavigator();
+
+async function open(feed: 'picker' | 'category') {
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {feed === 'picker' ? (
+          <Stack.Screen name="newsStack" component={PickerFeed} />
+        ) : (
+          <Stack.Screen
+            name="category"
+            component={CategoryFeed}
+            initialParams={{ categoryId: '121953', bgColor: '#32621e' }}
+          />
+        )}
+        <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await advance(0);
+}
+
+async function more(prefix: string) {
+  fireEvent.press(screen.getByTestId(`${prefix}.list.more`));
+  await advance(0);
+}
+
+describe('the league-picker feed, as TalkBack reads it', () => {
+  it('reads the loading view, then the league shown, the cards and "Cargar más"', async () => {
+    await open('picker');
+    expect(talkBackSpeech()).toEqual(['Cargando..., Barra de progreso']);
+    await last().answer(page(1, 2));
+    expect(announced()).toEqual([]);
+    await advance(1000);
+    expect(talkBackSpeech()).toEqual([
+      'Liga: LIGA MX, Lista desplegable',
+      'Noticia 1, Botón',
+      'Noticia 2, Botón',
+      'Cargar más, Botón',
+    ]);
+    expect(announced()).toEqual(['2 noticias.']);
+
+    // As the Android drop-down reports a choice: by the entry's position.
+    fireEvent(screen.getByTestId('newsFeed.picker.league'), 'select', {
+      nativeEvent: { position: 1 },
+    });
+    await advance(0);
+    expect(talkBackSpeech()).toEqual(['Cargando..., Barra de progreso']);
+    await last().answer(page(3));
+    await advance(1000);
+    expect(talkBackSpeech()).toEqual([
+      'Liga: PREMIER LEAGUE, Lista desplegable',
+      'Noticia 3, Botón',
+      'Cargar más, Botón',
+    ]);
+    expect(announced()).toEqual(['2 noticias.', '1 noticia.']);
+    await advance(5000);
+    expect(announced()).toEqual(['2 noticias.', '1 noticia.']);
+  });
+});
+
+describe('the category feed, as TalkBack hears its pages', () => {
+  it.each([
+    ['six more', page(7, 8, 9, 10, 11, 12), 200, ['6 noticias.', '6 noticias más.']],
+    ['one more', page(7), 200, ['6 noticias.', '1 noticia más.']],
+    ['none more', [], 200, ['6 noticias.', 'No hay más noticias.']],
+    ['a page that fails', [], 400, ['6 noticias.', 'No se pudieron cargar las noticias.']],
+  ])('tells once what "Cargar más" brought: %s', async (_, body, status, told) => {
+    await open('category');
+    await last().answer(page(1, 2, 3, 4, 5, 6));
+    await advance(1000);
+    await more('categoryFeed');
+    await last().answer(body, status);
+    await advance(3000);
+    expect(announced()).toEqual(told);
+  });
+
+  it('tells a first page that fails, under the loading view that stays', async () => {
+    await open('category');
+    await last().answer([], 503);
+    await advance(3000);
+    expect(talkBackSpeech()).toEqual(['Cargando..., Barra de progreso']);
+    expect(announced()).toEqual(['No se pudieron cargar las noticias.']);
+  });
+
+  it('reads each card as its title and date', async () => {
+    await open('category');
+    await last().answer(page(1));
+    await advance(1000);
+    expect(talkBackSpeech()).toEqual(['Noticia 1, 5 de marzo de 2025, Botón', 'Cargar más, Botón']);
+  });
+});
+
+it('tells nothing of pages asked for before the league changed', async () => {
+  await open('picker');
+  await last().answer(page(1));
+  await advance(1000);
+  await more('newsFeed');
+  await more('newsFeed');
+  const [arriving, failing] = requests.slice(-2);
+  fireEvent(screen.getByTestId('newsFeed.picker.league'), 'select', {
+    nativeEvent: { position: 2 },
+  });
+  await advance(0);
+  await arriving.answer(page(2));
+  await failing.answer([], 500);
+  await advance(3000);
+  expect(announced()).toEqual(['1 noticia.']);
+});
+
+it('opens an article in Spanish whose picture says what the site says it shows', async () => {
+  await open('category');
+  await last().answer([
+    {
+      ...post(5),
+      _embedded: {
+        'wp:featuredmedia': [
+          { source_url: 'https://n.example/5.png', alt_text: 'Portada: el Toluca campeón' },
+        ],
+      },
+    },
+  ]);
+  await advance(1000);
+  fireEvent.press(screen.getByTestId('categoryFeed.card.5'));
+  await advance(0);
+  const html = String(__currentWebView().props.source?.html);
+  expect(html.startsWith('<html lang="es">')).toBe(true);
+  expect(html).toContain(
+    '<h1>Noticia 5</h1><img src="https://n.example/5.png" alt="Portada: el Toluca campeón">',
+  );
+});
