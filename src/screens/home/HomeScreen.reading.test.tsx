@@ -163,7 +163,7 @@ describe('the action button, as TalkBack hears it', () => {
     [
       'an ad error',
       () => __lastAd('rewarded').emit(AdEventType.ERROR, new Error('no-fill')),
-      'No encontramos un anuncio. Abriendo el directo.',
+      'Abriendo el directo.',
     ],
   ])('tells the outcome once as %s opens the stream', async (_, outcome, told) => {
     await renderHome(COUNTING_MS);

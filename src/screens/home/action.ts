@@ -24,9 +24,10 @@ export function actionStep(action: unknown): ActionStep {
 export const UNSUPPORTED_ACTION_LOG = 'Tipo de acción no soportada:';
 export const UNKNOWN_ROUTE_LOG = 'Pantalla no encontrada:';
 
-/** What TalkBack is told as a reward's outcome lets the user through to the stream. */
+/**
+ * What TalkBack is told as a reward's outcome lets the user through to the stream; an ad that
+ * failed is not the user's news.
+ */
 export function letThroughSpeech(outcome: true | 'ERROR'): string {
-  return outcome === true
-    ? 'Recompensa conseguida. Abriendo el directo.'
-    : 'No encontramos un anuncio. Abriendo el directo.';
+  return outcome === true ? 'Recompensa conseguida. Abriendo el directo.' : 'Abriendo el directo.';
 }

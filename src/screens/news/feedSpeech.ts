@@ -1,5 +1,6 @@
-// What TalkBack is told as a page of posts comes in or cannot be had: the list changes out of
-// sight, under a loading view that goes or a "Cargar más " that was pressed.
+// What TalkBack is told as a page of posts comes in: the list changes out of sight, under a
+// loading view that goes or a "Cargar más " that was pressed. A page that cannot be had changes
+// nothing on screen and is told to nobody.
 
 /** A page shown: the list's first (all it lists) or a later one (the posts it added). */
 export function pageSpeech(count: number, first: boolean): string {
@@ -7,5 +8,3 @@ export function pageSpeech(count: number, first: boolean): string {
   const posts = count === 1 ? '1 noticia' : `${count} noticias`;
   return first ? `${posts}.` : `${posts} más.`;
 }
-
-export const PAGE_FAILURE_SPEECH = 'No se pudieron cargar las noticias.';

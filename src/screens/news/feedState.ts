@@ -95,8 +95,7 @@ export function loadMore(state: FeedState): Step {
   return ask(state, state.segments.length === 0 ? 1 : state.page + 1);
 }
 
-/** Whether `request` belongs to the list as it is: none was reset since it was asked for. */
-export const isCurrent = (state: FeedState, request: PageRequest) =>
+const isCurrent = (state: FeedState, request: PageRequest) =>
   request.generation === state.generation && request.category === state.category;
 
 /**

@@ -117,7 +117,8 @@ describe('the category feed, as TalkBack hears its pages', () => {
     ['six more', page(7, 8, 9, 10, 11, 12), 200, ['6 noticias.', '6 noticias más.']],
     ['one more', page(7), 200, ['6 noticias.', '1 noticia más.']],
     ['none more', [], 200, ['6 noticias.', 'No hay más noticias.']],
-    ['a page that fails', [], 400, ['6 noticias.', 'No se pudieron cargar las noticias.']],
+    // Nothing changes on screen, and no failure is the user's news.
+    ['a page that fails', [], 400, ['6 noticias.']],
   ])('tells once what "Cargar más" brought: %s', async (_, body, status, told) => {
     await open('category');
     await last().answer(page(1, 2, 3, 4, 5, 6));
@@ -128,12 +129,12 @@ describe('the category feed, as TalkBack hears its pages', () => {
     expect(announced()).toEqual(told);
   });
 
-  it('tells a first page that fails, under the loading view that stays', async () => {
+  it('tells nothing of a first page that fails, under the loading view that stays', async () => {
     await open('category');
     await last().answer([], 503);
     await advance(3000);
     expect(talkBackSpeech()).toEqual(['Cargando..., Barra de progreso']);
-    expect(announced()).toEqual(['No se pudieron cargar las noticias.']);
+    expect(announced()).toEqual([]);
   });
 
   it('reads each card as its title and date', async () => {

@@ -8,13 +8,12 @@ import {
   chooseCategory,
   failureEndsLoading,
   initialFeed,
-  isCurrent,
   loadingDone,
   loadMore,
   pageArrived,
   setCategory,
 } from './feedState';
-import { PAGE_FAILURE_SPEECH, pageSpeech } from './feedSpeech';
+import { pageSpeech } from './feedSpeech';
 import { detailParams, readPosts } from './posts';
 import type { Post } from './posts';
 import { postsAddress } from './postsQuery';
@@ -61,7 +60,7 @@ export function useFeed(
       if (!mounted.current) return;
       const next = loadingDone(current.current, request);
       // The list shows as the loading view goes: TalkBack is told what it holds (after a
-      // failure, only when a page came in meanwhile; the failure was told already).
+      // failure, only when a page came in meanwhile).
       if (next !== current.current && (arrived || next.posts.length > 0)) {
         AccessibilityInfo.announceForAccessibility(pageSpeech(next.posts.length, true));
       }
@@ -92,11 +91,10 @@ export function useFeed(
       })
       .catch((error: unknown) => {
         console.error('Error fetching data:', error);
-        if (!mounted.current) return;
-        if (isCurrent(current.current, request)) {
-          AccessibilityInfo.announceForAccessibility(PAGE_FAILURE_SPEECH);
+        // The user is told of no failure: the list stays as it is, for TalkBack too.
+        if (mounted.current && failureEndsLoading(current.current, request)) {
+          pauseThenShow(request, false);
         }
-        if (failureEndsLoading(current.current, request)) pauseThenShow(request, false);
       });
   };
 
