@@ -118,9 +118,10 @@ export const WebView = memo(
       [],
     );
 
-    const onLoad = () => {
-      const el = frame.current;
-      if (!el) return;
+    // The frame is the event's own: a web view drawn out of sight (the shell during the start-up
+    // pause) has no ref yet when its page finishes loading, and that load comes only once.
+    const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+      const el = event.currentTarget;
       unwatch.current?.();
       const moved = (url: string) => report({ url, loading: false });
       unwatch.current = watchPage(el, moved);
