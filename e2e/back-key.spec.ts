@@ -1,6 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import { SAMPLE_ORIGIN } from '../playwright.config';
+
 import {
   expectHomeShown,
   keepScreenshot,
@@ -128,6 +130,81 @@ test.describe('a page of a web view', () => {
     await expect(widget.getByRole('cell', { name: /Toluca/ })).toBeVisible({ timeout: 10000 });
     await expect(page.getByTestId('stats.screen').getByTestId('loading.view')).toHaveCount(0);
   });
+});
+
+// Controls for every kind of move, put into the live page; the frame among them is of another
+// origin (another host name of the same server).
+const OTHER_ORIGIN = SAMPLE_ORIGIN.replace('127.0.0.1', 'localhost');
+const MOVES = `
+  <a href="/live/canal-2">enlace</a>
+  <form action="/live/canal-3" method="get"><input name="q" value="1"><button>buscar</button></form>
+  <button type="button" onclick="location.href = '/live/canal-2?guion=1'">guion</button>
+  <a href="#abajo">ancla</a>
+  <button type="button" onclick="history.pushState({}, '', '?estado=1')">estado</button>
+  <a href="${OTHER_ORIGIN}/live/canal-2" target="otro">enlace al marco</a>
+  <form action="${OTHER_ORIGIN}/live/canal-3" method="get" target="otro"><button>al marco</button></form>
+  <iframe name="otro" src="${OTHER_ORIGIN}/live/"></iframe>
+  <p id="abajo">abajo</p>`;
+
+/** Opens the live screen with the controls of every move; gives the count of history entries. */
+async function openMoves(page: Page): Promise<() => Promise<number>> {
+  await control.scenario('button-screen');
+  await control.platform({ ads: { interstitial: { fill: 'never' } } });
+  await openHome(page);
+  await page.getByTestId('home.bigButton').click();
+  await expect(livePage(page).getByText('EN VIVO')).toBeVisible();
+  const frame = page.frames().find((candidate) => candidate.url() === `${SAMPLE_ORIGIN}/live/`)!;
+  await frame.evaluate((html) => {
+    document.querySelector('main')!.style.display = 'none';
+    document.body.insertAdjacentHTML('beforeend', html);
+  }, MOVES);
+  await expect(
+    livePage(page).frameLocator('iframe[name="otro"]').getByText('EN VIVO'),
+  ).toBeVisible();
+  // The browser's own count: the page's history.length is told of changes late.
+  const cdp = await page.context().newCDPSession(page);
+  return async () =>
+    ((await cdp.send('Page.getNavigationHistory')) as { entries: unknown[] }).entries.length;
+}
+
+test.describe('every way a page moves stays out of the browser’s history', () => {
+  test('within its document and into a frame of another origin', async ({ page }) => {
+    const entries = await openMoves(page);
+    const before = await entries();
+    const inner = livePage(page).frameLocator('iframe[name="otro"]');
+    await livePage(page).getByRole('link', { name: 'enlace al marco' }).click();
+    await expect(inner.getByText('Canal 2 · LaLiga · Derbi madrileño')).toBeVisible();
+    await livePage(page).getByRole('button', { name: 'al marco' }).click();
+    await expect(inner.getByText('Canal 3 · Premier League · Resumen')).toBeVisible();
+    const frameAt = () => page.frames().map((frame) => frame.url());
+    await livePage(page).getByRole('link', { name: 'ancla' }).click();
+    await expect.poll(frameAt).toContain(`${SAMPLE_ORIGIN}/live/#abajo`);
+    await livePage(page).getByRole('button', { name: 'estado' }).click();
+    await expect.poll(frameAt).toContain(`${SAMPLE_ORIGIN}/live/?estado=1`);
+    expect(await entries()).toBe(before);
+
+    await page.goBack();
+    await expectHomeShown(page);
+    await expect(page.getByTestId('live.screen')).toHaveCount(0);
+  });
+
+  for (const [move, control_, role, shown] of [
+    ['a link', 'enlace', 'link', 'Canal 2 · LaLiga · Derbi madrileño'],
+    ['a form sent by GET', 'buscar', 'button', 'Canal 3 · Premier League · Resumen'],
+    ['a script', 'guion', 'button', 'Canal 2 · LaLiga · Derbi madrileño'],
+  ] as const) {
+    test(`to another document by ${move}`, async ({ page }) => {
+      const entries = await openMoves(page);
+      const before = await entries();
+      await livePage(page).getByRole(role, { name: control_, exact: true }).click();
+      await expect(livePage(page).getByText(shown)).toBeVisible();
+      expect(await entries()).toBe(before);
+
+      await page.goBack();
+      await expectHomeShown(page);
+      await expect(page.getByTestId('live.screen')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('a layer over the app', () => {

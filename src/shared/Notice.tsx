@@ -1,24 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentNotice, endNotice, NOTICE_MS, watchNotice } from './notice';
+import { currentNotice, endNotice, NOTICE_MS, watchNotice, type PostedNotice } from './notice';
 import { useShown } from './OnScreen';
 
 /**
  * The notice up now, low over the screen, for a few seconds. Its place is always there, empty,
- * as a polite live region: a text put into it is read out once it is seen, without moving the
- * screen reader's focus (put in while the tree is drawn out of sight, nothing would be read).
+ * as a polite live region: a text put into it is read out, without moving the screen reader's
+ * focus.
  */
 export function Notice() {
   const notice = useSyncExternalStore(watchNotice, currentNotice, currentNotice);
-  const shown = useShown();
-  const id = shown ? notice?.id : undefined;
-  useEffect(() => {
-    if (id === undefined) return undefined;
-    const timer = setTimeout(() => endNotice(id), NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [id]);
-
   return (
     <View
       style={styles.region}
@@ -27,11 +19,24 @@ export function Notice() {
       collapsable={false}
       testID="notice.region"
     >
-      {shown && notice !== null ? (
-        <View style={styles.card} testID="notice">
-          <Text style={styles.text}>{notice.text}</Text>
-        </View>
-      ) : null}
+      {notice !== null ? <NoticeCard key={notice.id} notice={notice} /> : null}
+    </View>
+  );
+}
+
+// Put into the region only once seen (one posted while the tree is drawn out of sight would be
+// read out by nobody), and counted from then.
+function NoticeCard({ notice }: { notice: PostedNotice }) {
+  const shown = useShown();
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => endNotice(notice.id), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [shown, notice.id]);
+  if (!shown) return null;
+  return (
+    <View style={styles.card} testID="notice">
+      <Text style={styles.text}>{notice.text}</Text>
     </View>
   );
 }
