@@ -234,8 +234,14 @@ test.describe('push notifications', () => {
       );
       const title = titles[counts.indexOf(1)];
       seen.push(title);
-      // Alone on screen and closed only by its buttons.
       await page.mouse.click(10, 10);
+      if (title === 'Permiso de Notificaciones') {
+        // Android's own dialog, cancelable: a tap beside it dismisses it, which goes on to the
+        // system's question as its buttons do.
+        await expect(dialog.getByText(title, { exact: true })).toHaveCount(0);
+        continue;
+      }
+      // Alone on screen and closed only by its buttons.
       await expect(dialog.getByText(title, { exact: true })).toBeVisible();
       await dialog.getByRole('button', { name: answers[title], exact: true }).click();
       await expect(dialog.getByText(title, { exact: true })).toHaveCount(0);

@@ -114,25 +114,50 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * Waits until `testId` is shown, moving the page's clock on through the start-up pause while
+ * the splash shows (see openHome).
+ */
+export async function shownAfterStart(page: Page, testId: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await isShown(page, testId)) return true;
+        await page.clock.runFor(250);
+        return isShown(page, testId);
+      },
+      { timeout: 15000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Opens the app on `path`, as an address typed in the browser, and waits for `testId`. The
+ * start-up pause runs on the page's clock, as in openHome.
+ */
+export async function openAt(page: Page, path: string, testId: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(path);
+  await shownAfterStart(page, testId);
+}
+
+/**
  * Opens the app and waits for its home screen. The start-up pause after the configuration
  * arrives is not what these tests are about, so it runs on the page's clock: time flows as
  * usual, and the clock is moved on while the splash shows. Waits later in the test can then
  * also be `page.clock.runFor` instead of real time.
  */
 export async function openHome(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect
-    .poll(
-      async () => {
-        if (await isHomeShown(page)) return true;
-        await page.clock.runFor(250);
-        return isHomeShown(page);
-      },
-      { timeout: 15000, intervals: [50] },
-    )
-    .toBe(true);
+  await openAt(page, '/', 'home.screen');
 }
+
+/** The screen views the app has reported, by name, oldest first. */
+export const screenViews = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (
+      (window as unknown as { __analyticsEvents?: { params: { screen_name: string } }[] })
+        .__analyticsEvents ?? []
+    ).map((event) => event.params.screen_name),
+  );
 
 /** Whether the canvas of the loading view in `scope` holds any drawn pixel. */
 export const loadingBallDrawn = (scope: Page | Locator) =>

@@ -12,6 +12,7 @@ import { useApiData } from '../app/ApiDataProvider';
 import type { ApiData } from '../app/config/types';
 import { logScreenView } from '../platform/analytics';
 import { warmUpHome } from '../screens/home/homeWarmUp';
+import { Notice } from '../shared/Notice';
 
 /** Fetches what the shell's first screen shows, while it is prepared out of sight. */
 export function prepareNavigation(settings: ApiData): Promise<void> {
@@ -43,6 +44,7 @@ export function Navigation() {
       }}
     >
       <MyTabs />
+      <Notice />
     </NavigationContainer>
   );
 }

@@ -1,6 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { getStateFromPath } from '@react-navigation/native';
 
 import { linkingFor, TAB_BACK_BEHAVIOR } from './linking.web';
+import { openAddress } from './paths';
+
+import { currentNotice, endNotice } from '../shared/notice';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 
@@ -33,7 +37,6 @@ describe('a page loaded on an address', () => {
     ['/news', [['news'], ['newsStack']], undefined],
     ['/news/NewsDetail/17', [['news'], ['newsStack', 'NewsDetail']], { postId: 17 }],
     ['/home', [['home'], ['HomeStack']], undefined],
-    ['/home/live', [['home'], ['HomeStack', 'live']], undefined],
     ['/home/stats', [['home'], ['HomeStack', 'stats']], undefined],
     ['/home/AboutUsMore', [['home'], ['HomeStack', 'AboutUsMore']], undefined],
     ['/home/privacy', [['home'], ['HomeStack', 'privacy']], undefined],
@@ -84,10 +87,21 @@ describe('a page loaded on an address', () => {
       { categoryId: '4242', bgColor: '#043b65' },
     ],
     ['/home/category/liga', [['home'], ['HomeStack']], undefined],
-    ['/home/live?screen=dmca&x=1', [['home'], ['HomeStack', 'live']], undefined],
+    ['/home/stats?screen=dmca&x=1', [['home'], ['HomeStack', 'stats']], undefined],
   ])('%s opens only what its checked parameters allow', (path, stack, params) => {
     expect(opened(stateOf(path))).toEqual({ stack, params });
   });
+
+  // The stream's road is the action button's, its rewarded video first.
+  it.each(['/home/live', '/home/live/', '/home/live?verificado=true', '/home/live?screen=live'])(
+    '%s opens the home screen below the live screen, not the stream',
+    (path) => {
+      expect(opened(stateOf(path))).toEqual({
+        stack: [['home'], ['HomeStack']],
+        params: undefined,
+      });
+    },
+  );
 
   it.each(['/', '/noticias', '/home/nada', '/wp-json'])(
     '%s opens the app as it starts (home)',
@@ -98,9 +112,9 @@ describe('a page loaded on an address', () => {
 
   it('opens no chat screen from its address while the chat tab is a link', () => {
     expect(stateOf('/StackChat', withChatLink)).toBeUndefined();
-    expect(opened(stateOf('/home/live', withChatLink))?.stack).toEqual([
+    expect(opened(stateOf('/home/stats', withChatLink))?.stack).toEqual([
       ['home'],
-      ['HomeStack', 'live'],
+      ['HomeStack', 'stats'],
     ]);
   });
 
@@ -120,7 +134,6 @@ describe('the address of a screen', () => {
   it.each([
     ['news', [{ name: 'newsStack' }], '/news'],
     ['home', [{ name: 'HomeStack' }], '/home'],
-    ['home', [{ name: 'HomeStack' }, { name: 'live' }], '/home/live'],
     ['home', [{ name: 'HomeStack' }, { name: 'stats' }], '/home/stats'],
     ['home', [{ name: 'HomeStack' }, { name: 'AboutUsMore' }], '/home/AboutUsMore'],
     ['home', [{ name: 'HomeStack' }, { name: 'privacy' }], '/home/privacy'],
@@ -139,6 +152,12 @@ describe('the address of a screen', () => {
     const state = tabs(tab, routes);
     expect(pathOf(state)).toBe(path);
     expect(opened(stateOf(path))).toEqual(opened(state));
+  });
+
+  it('of the live screen is its own, though it opens the home screen', () => {
+    const state = tabs('home', [{ name: 'HomeStack' }, { name: 'live' }]);
+    expect(pathOf(state)).toBe('/home/live');
+    expect(opened(stateOf('/home/live'))).toEqual(opened(tabs('home', [{ name: 'HomeStack' }])));
   });
 
   const ARTICLE = {
@@ -162,6 +181,84 @@ describe('the address of a screen', () => {
   it('of an article without a post number is its stack’s, without a query', () => {
     const state = tabs('home', [{ name: 'HomeStack' }, { name: 'NewsDetail', params: ARTICLE }]);
     expect(pathOf(state)).toBe('/home/NewsDetail');
+  });
+});
+
+describe('an address that leads nowhere', () => {
+  afterEach(() => {
+    const up = currentNotice();
+    if (up !== null) endNotice(up.id);
+  });
+
+  const noticeOf = (path: string, linking = browser) =>
+    openAddress(path, getStateFromPath(path, linking.config as never)).notice;
+
+  it.each([
+    ['/', null],
+    ['', null],
+    ['/?utm_source=x', null],
+    ['//', null],
+    ['/home', null],
+    ['/home/', null],
+    ['/news', null],
+    ['/StackChat', null],
+    ['/home/stats?a=1', null],
+    ['/home/category/4242', null],
+    ['/news/NewsDetail/17', null],
+    // An address the stream's road does not take: home, without a word.
+    ['/home/live', null],
+    ['/no/such/screen', 'unknownAddress'],
+    ['/home/foo', 'unknownAddress'],
+    ['/home/live/x', 'unknownAddress'],
+    ['/StackChat/extra', 'unknownAddress'],
+    ['/HOME', 'unknownAddress'],
+    ['/Home/Stats', 'unknownAddress'],
+    ['/chat', 'unknownAddress'],
+    ['/index.html', 'unknownAddress'],
+    ['/home/category', 'unknownAddress'],
+    ['/home/category/liga', 'unknownAddress'],
+    ['/home/category/12/x', 'unknownAddress'],
+    ['/news/NewsDetail/5/x', 'unknownAddress'],
+    ['/news/NewsDetail/abc', 'unknownArticle'],
+    ['/news/NewsDetail/0', 'unknownArticle'],
+    ['/news/NewsDetail/%3Cb%3E', 'unknownArticle'],
+    ['/home/NewsDetail', 'unknownArticle'],
+    ['/home/NewsDetail/1e3', 'unknownArticle'],
+  ])('%j tells the user %s', (path, notice) => {
+    expect(noticeOf(path)).toBe(notice);
+  });
+
+  it('of the chat screen, while the chat tab is a link, is one', () => {
+    expect(noticeOf('/StackChat', withChatLink)).toBe('unknownAddress');
+  });
+
+  it.each([
+    [
+      '/no/such/screen',
+      [['home'], ['HomeStack']],
+      'Esa dirección no existe; te llevamos al inicio.',
+    ],
+    [
+      '/home/category/liga',
+      [['home'], ['HomeStack']],
+      'Esa dirección no existe; te llevamos al inicio.',
+    ],
+    ['/news/NewsDetail/abc', [['news'], ['newsStack']], 'No encontramos esa noticia.'],
+    ['/home/NewsDetail', [['home'], ['HomeStack']], 'No encontramos esa noticia.'],
+  ])('%s opens %j and says once: %s', (path, stack, text) => {
+    const state = stateOf(path);
+    expect(state === undefined ? [['home'], ['HomeStack']] : opened(state)?.stack).toEqual(stack);
+    const up = currentNotice();
+    expect(up?.text).toBe(text);
+    // Read again, the same address puts up no second notice.
+    stateOf(path);
+    expect(currentNotice()).toBe(up);
+  });
+
+  it('puts up nothing for an address that opens its screen', () => {
+    stateOf('/home/stats');
+    stateOf('/home/live');
+    expect(currentNotice()).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { palette } from '../shared/palette';
 import { LEAGUES } from '../screens/home/leagues';
+import { MISSING_POST_NOTICE } from '../screens/news/missingPost';
 
 // The browser's addresses of the routes: each tab's routes under the tab's name, so that none
 // meets a path of the services beside the app (the live and chat pages). The chat screen goes
@@ -88,22 +89,37 @@ export function addressParams(name: string, params: object | undefined): Params 
   return undefined;
 }
 
+/** What an address that leads nowhere tells the user as the app opens instead. */
+export type AddressNotice = 'unknownAddress' | 'unknownArticle';
+
+export const ADDRESS_NOTICES: Record<AddressNotice, string> = {
+  unknownAddress: 'Esa dirección no existe; te llevamos al inicio.',
+  unknownArticle: MISSING_POST_NOTICE,
+};
+
 // What an address may give a route: only the parameters its screen reads, checked, since
-// anyone can write an address. undefined: the route cannot be opened from this address.
-function paramsFromAddress(name: string, params: object | undefined): Params | null {
+// anyone can write an address. `refused`: the route cannot be opened from this address, and
+// what the user is told of it (null: nothing, the road to it is another).
+type FromAddress = { params: Params } | { refused: AddressNotice | null };
+
+function paramsFromAddress(name: string, params: object | undefined): FromAddress {
   const given = (params ?? {}) as Record<string, unknown>;
+  // The stream is reached by the action button's road alone, its rewarded video first: its
+  // address opens the screen below it, the home screen.
+  if (name === 'live') return { refused: null };
   if (name === 'NewsDetail') {
     const postId = postIdOf(given.postId);
-    return postId === undefined ? null : { postId };
+    return postId === undefined ? { refused: 'unknownArticle' } : { params: { postId } };
   }
   if (name === 'category') {
     const { categoryId, bgColor } = given;
-    if (typeof categoryId !== 'string' || !CATEGORY_ID.test(categoryId)) return null;
+    if (typeof categoryId !== 'string' || !CATEGORY_ID.test(categoryId))
+      return { refused: 'unknownAddress' };
     const colour =
       typeof bgColor === 'string' && COLOUR.test(bgColor) ? bgColor : leagueColour(categoryId);
-    return { categoryId, bgColor: colour };
+    return { params: { categoryId, bgColor: colour } };
   }
-  return undefined;
+  return { params: undefined };
 }
 
 function withParams(route: RouteLike, params: Params): RouteLike {
@@ -122,33 +138,60 @@ export function stateForAddress<S extends StateLike>(state: S): S {
   };
 }
 
-/**
- * The state that an address opens, with checked parameters. A route whose parameters do not
- * hold is left out, with whatever lay over it: its stack then shows the screen below it.
- * undefined when nothing is left to open.
- */
-export function stateFromAddress<S extends StateLike>(state: S | undefined): S | undefined {
-  if (state === undefined) return undefined;
+interface Opened<S> {
+  state: S | undefined;
+  notice: AddressNotice | null;
+}
+
+function fromAddress<S extends StateLike>(state: S): Opened<S> {
   const routes: RouteLike[] = [];
+  let notice: AddressNotice | null = null;
   for (const route of state.routes) {
-    const params = paramsFromAddress(route.name, route.params);
-    if (params === null) break;
+    const checked = paramsFromAddress(route.name, route.params);
+    if ('refused' in checked) {
+      notice = checked.refused;
+      break;
+    }
     // The address is written again from the checked state, not kept as it came.
-    const { path: _written, ...unwritten } = withParams(route, params);
+    const { path: _written, ...unwritten } = withParams(route, checked.params);
     const kept: RouteLike = unwritten;
     if (route.state === undefined) {
       routes.push(kept);
       continue;
     }
-    const inner = stateFromAddress(route.state);
-    if (inner === undefined) {
+    const inner = fromAddress(route.state);
+    notice ??= inner.notice;
+    if (inner.state === undefined) {
       const { state: _dropped, ...bare } = kept;
       routes.push(bare);
     } else {
-      routes.push({ ...kept, state: inner });
+      routes.push({ ...kept, state: inner.state });
     }
   }
-  if (routes.length === 0) return undefined;
+  if (routes.length === 0) return { state: undefined, notice };
   const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
-  return { ...state, routes, index };
+  return { state: { ...state, routes, index }, notice };
+}
+
+/**
+ * The state that an address opens, with checked parameters. A route whose parameters do not
+ * hold, or that no address opens, is left out, with whatever lay over it: its stack then shows
+ * the screen below it. undefined when nothing is left to open.
+ */
+export function stateFromAddress<S extends StateLike>(state: S | undefined): S | undefined {
+  return state === undefined ? undefined : fromAddress(state).state;
+}
+
+// The app's own address: no path, or only slashes, before the query.
+const ROOT = /^\/*(?:[?#]|$)/;
+
+/**
+ * What an address opens (`parsed`: the navigation kit's reading of it, undefined for a path
+ * of no screen) and what the user is told of it. An address of no screen opens the home
+ * screen and says so; one of a screen that it cannot open, the screen below it.
+ */
+export function openAddress<S extends StateLike>(path: string, parsed: S | undefined): Opened<S> {
+  if (parsed === undefined)
+    return { state: undefined, notice: ROOT.test(path) ? null : 'unknownAddress' };
+  return fromAddress(parsed);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { holdBackKey } from './backKey.web';
 import { createDialogQueue, type QueuedDialog } from './dialogQueue';
 import { holdFocus } from './modal.web';
 import type { DialogButton, ShowDialog } from './dialogTypes';
@@ -42,6 +43,34 @@ export function inDialogTurn<T>(task: (show: ShowDialog) => Promise<T>): Promise
   return queue.inTurn(task);
 }
 
+/**
+ * Draws a dialog that the platform raises of its own within a task's turn: a permission's
+ * rationale, which Android's dialog module draws cancelable (the back key or a tap beside it
+ * dismisses it). Resolves once it is closed: with its button's place, or null when dismissed.
+ */
+export function showPlatformDialog(
+  title: string,
+  message: string,
+  buttons: string[],
+): Promise<number | null> {
+  return new Promise((resolve) => {
+    const dialog: OpenDialog = {
+      title,
+      message,
+      buttons: buttons.map((text) => ({ text })),
+      cancelable: true,
+      id: nextId++,
+      close: (button) => {
+        open = null;
+        changed();
+        resolve(button === undefined ? null : dialog.buttons.indexOf(button));
+      },
+    };
+    open = dialog;
+    changed();
+  });
+}
+
 function close(dialog: OpenDialog, button?: DialogButton) {
   if (open === dialog) dialog.close(button);
 }
@@ -59,10 +88,17 @@ export function DialogHost() {
   const dialog = open;
   const scrim = useRef<HTMLElement | null>(null);
   const card = useRef<HTMLElement | null>(null);
-  // Modal like Android's: the app beneath is out of reach until a button closes the dialog.
+  // Modal like Android's: the app beneath is out of reach until a button closes the dialog, and
+  // the browser's Back is the back key, which dismisses a cancelable dialog and leaves another.
   useLayoutEffect(() => {
     if (!dialog || !scrim.current || !card.current) return;
-    return holdFocus(scrim.current, card.current, () => dialog.cancelable && close(dialog));
+    const dismiss = () => dialog.cancelable && close(dialog);
+    const releaseBack = holdBackKey(dismiss);
+    const releaseFocus = holdFocus(scrim.current, card.current, dismiss);
+    return () => {
+      releaseFocus();
+      releaseBack();
+    };
   }, [dialog]);
   if (!dialog) return null;
   const titleId = `dialog-${dialog.id}-title`;

@@ -2,7 +2,7 @@
 // "messaging" section (permission: granted, denied or never_ask_again; granted by default);
 // with rationale: true the explanation is shown first, as Android does after a refusal.
 
-import { inDialogTurn } from './dialog';
+import { inDialogTurn, showPlatformDialog } from './dialog.web';
 import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
 import { samplePlatformSection } from './samplePlatform';
 
@@ -21,26 +21,20 @@ const ANSWERS: PermissionAnswer[] = ['granted', 'denied', 'never_ask_again'];
 export function requestNotificationPermission(
   rationale: PermissionRationale,
 ): Promise<PermissionAnswer> {
-  return inDialogTurn(async (show) => {
+  return inDialogTurn(async () => {
     const wanted = await samplePlatformSection('messaging');
     const answer = ANSWERS.includes(wanted.permission as PermissionAnswer)
       ? (wanted.permission as PermissionAnswer)
       : 'granted';
     if (wanted.rationale !== true) return answer;
-    // Like Android, any button of the explanation goes on to the system's own question.
-    return new Promise<PermissionAnswer>((resolve) => {
-      const proceed = () => resolve(answer);
-      show(
-        rationale.title,
-        rationale.message,
-        [
-          { text: rationale.buttonNeutral, onPress: proceed },
-          { text: rationale.buttonNegative, onPress: proceed },
-          { text: rationale.buttonPositive, onPress: proceed },
-        ],
-        { cancelable: false },
-      );
-    });
+    // Like Android's, the explanation is cancelable, and every way out of it, a button or a
+    // dismissal, goes on to the system's own question.
+    await showPlatformDialog(rationale.title, rationale.message, [
+      rationale.buttonNeutral,
+      rationale.buttonNegative,
+      rationale.buttonPositive,
+    ]);
+    return answer;
   });
 }
 

@@ -1,4 +1,13 @@
-import { createElement, forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  createElement,
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -8,6 +17,9 @@ import {
   type WebViewNavigation,
   type WebViewProps,
 } from './webViewTypes';
+
+import type { watchFrame as WatchFrameType } from './framePage.web';
+import { untilLoaded } from './untilLoaded';
 
 import { useLatestCallback } from '../shared/useLatestCallback';
 
@@ -19,49 +31,41 @@ export type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } fr
 const KEPT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const KEPT_PREFIX = '<base target="_blank">';
 
-// Pages the iframe can reach into (same origin, or a document given as text) are watched from
-// inside: history moves and hash changes report an address like Android's web view does.
-function watchPage(frame: HTMLIFrameElement, report: (url: string) => void): (() => void) | null {
-  let win: Window | null;
-  try {
-    win = frame.contentWindow;
-    if (!win || !win.document) return null;
-  } catch {
-    return null; // another origin: only its loads are seen
-  }
-  const current = () => {
-    try {
-      return win!.location.href;
-    } catch {
-      return null;
-    }
-  };
-  const onChange = () => {
-    const url = current();
-    if (url !== null) report(url);
-  };
-  const history = win.history;
-  const push = history.pushState;
-  const replace = history.replaceState;
-  history.pushState = function (...args: Parameters<History['pushState']>) {
-    push.apply(this, args);
-    onChange();
-  };
-  history.replaceState = function (...args: Parameters<History['replaceState']>) {
-    replace.apply(this, args);
-    onChange();
-  };
-  win.addEventListener('hashchange', onChange);
-  win.addEventListener('popstate', onChange);
-  return () => {
-    try {
-      history.pushState = push;
-      history.replaceState = replace;
-      win!.removeEventListener('hashchange', onChange);
-      win!.removeEventListener('popstate', onChange);
-    } catch {
-      // the page has gone
-    }
+type WatchFrame = typeof WatchFrameType;
+
+// What watches the pages inside the frame is fetched when a web view is first drawn, well before
+// any page of it can have loaded: the home screen never needs it. A fetch that fails (offline)
+// is made again when the network comes back.
+let watchFrame: WatchFrame | null = null;
+let arriving: Promise<WatchFrame> | null = null;
+
+function watcherArrives(): Promise<WatchFrame> {
+  arriving ??= untilLoaded('la vigilancia de las páginas', () =>
+    import('./framePage.web').then((loaded) => loaded.watchFrame),
+  ).then((loaded) => (watchFrame = loaded));
+  return arriving;
+}
+
+/** Watches the pages of one frame element at a time, from when the watcher has arrived. */
+function frameWatching(report: (url: string) => void) {
+  if (watchFrame === null) void watcherArrives();
+  let current: { frame: HTMLIFrameElement; stop: () => void } | null = null;
+  return {
+    watch(frame: HTMLIFrameElement) {
+      if (current?.frame === frame) return;
+      current?.stop();
+      const mine = { frame, stop: () => {} };
+      current = mine;
+      const start = (watch: WatchFrame) => {
+        if (current === mine) mine.stop = watch(frame, report);
+      };
+      if (watchFrame !== null) start(watchFrame);
+      else void watcherArrives().then(start);
+    },
+    stop() {
+      current?.stop();
+      current = null;
+    },
   };
 }
 
@@ -75,7 +79,10 @@ function runIn(frame: HTMLIFrameElement | null, script: string): void {
   }
 }
 
-/** The browser's web view: an iframe that reports its loads and same-origin navigation. */
+/**
+ * The browser's web view: an iframe that reports its loads and same-origin navigation, and
+ * keeps the pages' own moves out of the browser's history (see framePage.web.ts).
+ */
 export const WebView = memo(
   forwardRef<WebViewHandle, WebViewProps>(function WebView(
     {
@@ -91,10 +98,19 @@ export const WebView = memo(
     ref,
   ) {
     const frame = useRef<HTMLIFrameElement | null>(null);
-    const unwatch = useRef<(() => void) | null>(null);
     // The page's watch holds on to it for the page's life.
     const report = useLatestCallback((navigation: WebViewNavigation) =>
       onNavigationStateChange?.(navigation),
+    );
+    // The frame's pages are watched from the moment it is in place, before its first page
+    // comes, or from that page's load when it came before (a frame drawn out of sight).
+    const [watching] = useState(() => frameWatching((url) => report({ url, loading: false })));
+    const attach = useCallback(
+      (element: HTMLIFrameElement | null) => {
+        frame.current = element;
+        if (element !== null) watching.watch(element);
+      },
+      [watching],
     );
 
     useImperativeHandle(ref, () => ({
@@ -110,20 +126,14 @@ export const WebView = memo(
       if (uri !== undefined) report({ url: uri, loading: true });
     }, [uri, report]);
 
-    useEffect(
-      () => () => {
-        unwatch.current?.();
-        unwatch.current = null;
-      },
-      [],
-    );
+    useEffect(() => watching.stop, [watching]);
 
-    const onLoad = () => {
-      const el = frame.current;
-      if (!el) return;
-      unwatch.current?.();
+    // The frame is the event's own: a web view drawn out of sight (the shell during the start-up
+    // pause) has no ref yet when its page finishes loading, and that load comes only once.
+    const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+      const el = event.currentTarget;
       const moved = (url: string) => report({ url, loading: false });
-      unwatch.current = watchPage(el, moved);
+      watching.watch(el);
       if (!scrollEnabled) runIn(el, NO_SCROLL_SCRIPT);
       let url: string | null = null;
       try {
@@ -139,7 +149,10 @@ export const WebView = memo(
     return (
       <View testID={testID} style={[styles.box, style]}>
         {createElement('iframe', {
-          ref: frame,
+          // A new source is a new frame, whose first page takes the place of its empty one:
+          // a new address given to the same frame would be an entry of the browser's history.
+          key: uri ?? html,
+          ref: attach,
           src: uri,
           srcDoc: kept ? KEPT_PREFIX + html : html,
           sandbox: kept ? KEPT_SANDBOX : undefined,

@@ -13,6 +13,7 @@ import {
 import { consentPolicy, type AdKind } from './policy';
 
 import type { ConsentInfo, ConsentService } from '../adsTypes';
+import { holdBackKey } from '../backKey.web';
 
 /** The simulated consent service: required or not as the sample services say. */
 export const sampleConsent: ConsentService = {
@@ -125,6 +126,14 @@ export function SampleAdsHost() {
   const [, redraw] = useState(0);
   useEffect(() => watchScreen(() => redraw((n) => n + 1)), []);
   const { showing, consentForm } = onScreen();
+  // On Android a full-screen ad is an activity of the network's own, which takes the back key:
+  // it closes the ad as its close control does. The consent form is only answered by its
+  // buttons. Neither lets the screen beneath move.
+  useEffect(() => {
+    if (showing !== null) return holdBackKey(showing.close);
+    if (consentForm !== null) return holdBackKey(() => {});
+    return undefined;
+  }, [showing, consentForm]);
   if (showing) return <SampleFullScreenAd key={showing.id} ad={showing} />;
   if (consentForm) return <SampleConsentForm form={consentForm} />;
   return null;

@@ -5,10 +5,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { articleDocument } from './articleDocument';
+import { MISSING_POST_NOTICE, postIsMissing } from './missingPost';
 import { detailParams, readSinglePost } from './posts';
 import { postAddress } from './postsQuery';
 
 import { AdMobBanner } from '../../ads/AdMobBanner';
+import { postNotice } from '../../shared/notice';
 import { palette } from '../../shared/palette';
 import { ScreenLoading } from '../../shared/ScreenLoading';
 import { settings } from '../../app/settings';
@@ -20,7 +22,8 @@ type Article = Pick<NewsDetailParams, 'title' | 'contentEncoded' | 'imageUrl' | 
 /**
  * The article as the route gives it, or, for one opened from an address (only its post number
  * is known), as the news site gives it. A post that cannot be had sends the user back to the
- * screen below, the feed or the home screen, rather than to an empty page.
+ * screen below, the feed or the home screen, rather than to an empty page; one that the site
+ * does not have says so.
  */
 function useArticle(params: NewsDetailParams | undefined): Article | null {
   const navigation = useNavigation<NativeStackNavigationProp<NewsStackParamList>>();
@@ -33,6 +36,8 @@ function useArticle(params: NewsDetailParams | undefined): Article | null {
     const controller = new AbortController();
     fetch(postAddress(settings.newsOrigin, postId), { signal: controller.signal })
       .then(async (response) => {
+        if (postIsMissing(response.status) && !controller.signal.aborted)
+          postNotice(MISSING_POST_NOTICE);
         if (!response.ok) throw new Error('Network response was not ok');
         return readSinglePost(await response.json());
       })

@@ -15,6 +15,7 @@ import {
   __requestNavigation,
 } from '../../../__mocks__/react-native-webview';
 import { settings } from '../../app/settings';
+import { currentNotice, endNotice } from '../../shared/notice';
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
 
@@ -433,6 +434,11 @@ describe('article page', () => {
 describe('article opened from its address, by the post number alone', () => {
   const Below = () => <View testID="below.screen" />;
 
+  afterEach(() => {
+    const up = currentNotice();
+    if (up !== null) endNotice(up.id);
+  });
+
   async function openArticle(params?: object) {
     renderWithProviders(
       <NavigationContainer
@@ -476,15 +482,27 @@ describe('article opened from its address, by the post number alone', () => {
   });
 
   it.each([
-    ['a post number the site does not have', (r: Pending) => r.answer(INVALID_ID, 404)],
-    ['a reply that is not a post', (r: Pending) => r.answer([post(17)])],
-    ['a dead network', (r: Pending) => r.fail(new TypeError('Network request failed'))],
-  ])('goes back to the screen below after %s, and logs it', async (_case, reply) => {
+    [
+      'a post number the site does not have',
+      (r: Pending) => r.answer(INVALID_ID, 404),
+      'No encontramos esa noticia.',
+    ],
+    [
+      'a post the site has taken down',
+      (r: Pending) => r.answer(INVALID_ID, 410),
+      'No encontramos esa noticia.',
+    ],
+    // A failure is only logged, as every failure apart from the start's.
+    ['a failing site', (r: Pending) => r.answer(INVALID_ID, 500), undefined],
+    ['a reply that is not a post', (r: Pending) => r.answer([post(17)]), undefined],
+    ['a dead network', (r: Pending) => r.fail(new TypeError('Network request failed')), undefined],
+  ])('goes back to the screen below after %s, and logs it', async (_case, reply, notice) => {
     await openArticle({ postId: 17 });
     await reply(postRequest(17));
     expect(console.error).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
     expect(navigation.getCurrentRoute()?.name).toBe('newsStack');
     expect(screen.getByTestId('below.screen')).toBeTruthy();
+    expect(currentNotice()?.text).toBe(notice);
   });
 
   it('drops the answer that comes after the user has left', async () => {
@@ -493,6 +511,14 @@ describe('article opened from its address, by the post number alone', () => {
     await postRequest(17).answer(post(17));
     await postRequest(17).fail(new TypeError('Network request failed'));
     expect(console.error).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('newsStack');
+  });
+
+  it('says nothing of a missing post once the user has left', async () => {
+    await openArticle({ postId: 17 });
+    await goBack();
+    await postRequest(17).answer(INVALID_ID, 404);
+    expect(currentNotice()).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('newsStack');
   });
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Activity } from 'react';
 
 import { WebViewStats } from './WebViewStats';
 
@@ -42,6 +43,28 @@ describe('WebViewStats', () => {
     await flush();
     expect(loadingShown()).toBe(false);
     expect(__currentWebView().renders).toBe(1);
+  });
+
+  it('is ready when shown after a load that the page finished while drawn out of sight', async () => {
+    // As the shell is drawn during the start-up pause: the native view loads as soon as it is
+    // made, before the screen around it has run any effect.
+    const view = render(
+      <Activity mode="hidden">
+        <WebViewStats />
+      </Activity>,
+    );
+    const [page] = __webViews();
+    expect(page.mounted).toBe(false);
+    __loadEnd(page);
+    await flush();
+    view.rerender(
+      <Activity mode="visible">
+        <WebViewStats />
+      </Activity>,
+    );
+    await flush();
+    expect(loadingShown()).toBe(false);
+    expect(__webViews()).toEqual([page]);
   });
 
   it('keeps an anchored banner in a dark strip at its foot', () => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Activity } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { WebViewWithListener } from './WebViewWithListener';
@@ -99,6 +100,29 @@ describe('loading view', () => {
     __loadEnd();
     await advance(500);
     expect(loadingShown()).toBe(false);
+  });
+
+  it('goes after a load that the page finished while the screen was drawn out of sight', async () => {
+    // As the shell is drawn during the start-up pause: the native view loads as soon as it is
+    // made, before the screen around it has run any effect.
+    const document = chat({ url: CHAT_URL });
+    const view = render(
+      <Activity mode="hidden">
+        <WebViewWithListener settings={document} />
+      </Activity>,
+    );
+    const [page] = __webViews();
+    expect(page.mounted).toBe(false);
+    __loadEnd(page);
+    await advance(1500);
+    view.rerender(
+      <Activity mode="visible">
+        <WebViewWithListener settings={document} />
+      </Activity>,
+    );
+    await advance(0);
+    expect(loadingShown()).toBe(false);
+    expect(__webViews()).toEqual([page]);
   });
 
   it('lets a timer fire harmlessly after the screen has closed', async () => {
