@@ -1,39 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
-import { NewsDetailScreen } from './NewsDetailScreen';
-import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
-
 import { __currentWebView } from '../../../__mocks__/react-native-webview';
-import { renderWithProviders } from '../../../test/render';
+import { holdNewsSite, more, openFeed, type PendingRequest } from '../../../test/newsSite';
 import { talkBackSpeech } from '../../../test/talkBack';
 import { advance } from '../../../test/timers';
 
-// The news site, answered by the test in the order it chooses.
-interface Pending {
-  url: string;
-  answer(body: unknown, status?: number): Promise<void>;
-}
-let requests: Pending[];
+let requests: PendingRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requests = [];
-  global.fetch = jest.fn(
-    (url: string) =>
-      new Promise((resolve) => {
-        requests.push({
-          url,
-          answer: (body, status = 200) => {
-            resolve({ ok: status >= 200 && status < 300, status, json: async () => body });
-            return advance(0);
-          },
-        });
-      }),
-  ) as unknown as typeof fetch;
+  requests = holdNewsSite();
 });
 
 afterEach(() => {
@@ -51,32 +28,7 @@ const last = () => requests[requests.length - 1];
 const announced = () =>
   jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
 
-const Stack = createNativeStackNavigator();
-
-async function open(feed: 'picker' | 'category') {
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {feed === 'picker' ? (
-          <Stack.Screen name="newsStack" component={PickerFeed} />
-        ) : (
-          <Stack.Screen
-            name="category"
-            component={CategoryFeed}
-            initialParams={{ categoryId: '121953', bgColor: '#32621e' }}
-          />
-        )}
-        <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await advance(0);
-}
-
-async function more(prefix: string) {
-  fireEvent.press(screen.getByTestId(`${prefix}.list.more`));
-  await advance(0);
-}
+const open = (feed: 'picker' | 'category') => openFeed(feed);
 
 describe('the league-picker feed, as TalkBack reads it', () => {
   it('reads the loading view, then the league shown, the cards and "Cargar más"', async () => {

@@ -3,10 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
-import { PICKER_LEAGUES } from './leagues';
 import { NewsDetailScreen } from './NewsDetailScreen';
-import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
 
 import {
   __currentWebView,
@@ -16,47 +13,30 @@ import {
 } from '../../../__mocks__/react-native-webview';
 import { settings } from '../../app/settings';
 import { currentNotice, endNotice } from '../../shared/notice';
+import {
+  cardIds,
+  choose,
+  holdNewsSite,
+  more,
+  openFeed,
+  postsAddress,
+  type PendingRequest,
+} from '../../../test/newsSite';
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
 
-// The news site, answered by the test: each request waits until it is answered.
-interface Pending {
-  url: string;
-  answer(body: unknown, status?: number): Promise<void>;
-  answerText(text: string): Promise<void>;
-  fail(error: Error): Promise<void>;
-}
-let requests: Pending[];
+let requests: PendingRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requests = [];
-  global.fetch = jest.fn(
-    (url: string) =>
-      new Promise((resolve, reject) => {
-        const reply = (status: number, json: () => Promise<unknown>) => {
-          resolve({ ok: status >= 200 && status < 300, status, json });
-          return advance(0);
-        };
-        requests.push({
-          url,
-          answer: (body, status = 200) => reply(status, async () => body),
-          answerText: (text) => reply(200, async () => JSON.parse(text)),
-          fail: (error) => {
-            reject(error);
-            return advance(0);
-          },
-        });
-      }),
-  ) as unknown as typeof fetch;
+  requests = holdNewsSite();
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const address = (category: string, page: number) =>
-  `${settings.newsOrigin}/wp-json/wp/v2/posts/?_fields=id,title,tagline,date,format,content,_links.wp:featuredmedia&_embed&per_page=6&categories=${category}&page=${page}`;
+const address = postsAddress;
 const asked = () => requests.map((request) => request.url);
 const request = (category: string, page: number) => {
   const found = requests.filter((r) => r.url === address(category, page));
@@ -90,52 +70,15 @@ async function goBack() {
   await advance(0);
 }
 
-async function openPickerFeed() {
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="newsStack" component={PickerFeed} />
-        <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await advance(0);
-}
+const openPickerFeed = () => openFeed('picker', { navigation });
 
 async function openCategoryFeed(categoryId = '121953', bgColor = '#32621e') {
   await openCategoryFeedWith({ categoryId, bgColor });
 }
 
-async function openCategoryFeedWith(params: object | undefined) {
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="category" component={CategoryFeed} initialParams={params} />
-        <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await advance(0);
-}
+const openCategoryFeedWith = (params: object | undefined) =>
+  openFeed('category', { params, navigation });
 
-const cardIds = (prefix = 'newsFeed') =>
-  screen
-    .queryAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+$`))
-    .map((card) => Number(String(card.props.testID).split('.')[2]));
-
-async function more(prefix = 'newsFeed') {
-  fireEvent.press(screen.getByTestId(`${prefix}.list.more`));
-  await advance(0);
-}
-
-async function choose(categoryId: string) {
-  // As the Android drop-down reports a choice: by the entry's position.
-  const position = PICKER_LEAGUES.findIndex((league) => league.categoryId === categoryId);
-  fireEvent(screen.getByTestId('newsFeed.picker.league'), 'select', { nativeEvent: { position } });
-  await advance(0);
-}
-
-/** Page 1 of LIGA MX has arrived and the loading view has gone. */
 async function pickerFeedShowing(...ids: number[]) {
   await openPickerFeed();
   await request('121864', 1).answer(page(...ids));
@@ -258,9 +201,9 @@ describe('league-picker feed', () => {
   });
 
   it.each([
-    ['a body that is not JSON', (r: Pending) => r.answerText('<html>error</html>')],
-    ['an object', (r: Pending) => r.answer({ posts: [] })],
-    ['null', (r: Pending) => r.answer(null)],
+    ['a body that is not JSON', (r: PendingRequest) => r.answerText('<html>error</html>')],
+    ['an object', (r: PendingRequest) => r.answer({ posts: [] })],
+    ['null', (r: PendingRequest) => r.answer(null)],
   ])('logs %s and keeps the list', async (_case, reply) => {
     await pickerFeedShowing(2, 1);
     await more();
@@ -484,18 +427,22 @@ describe('article opened from its address, by the post number alone', () => {
   it.each([
     [
       'a post number the site does not have',
-      (r: Pending) => r.answer(INVALID_ID, 404),
+      (r: PendingRequest) => r.answer(INVALID_ID, 404),
       'No encontramos esa noticia.',
     ],
     [
       'a post the site has taken down',
-      (r: Pending) => r.answer(INVALID_ID, 410),
+      (r: PendingRequest) => r.answer(INVALID_ID, 410),
       'No encontramos esa noticia.',
     ],
     // A failure is only logged, as every failure apart from the start's.
-    ['a failing site', (r: Pending) => r.answer(INVALID_ID, 500), undefined],
-    ['a reply that is not a post', (r: Pending) => r.answer([post(17)]), undefined],
-    ['a dead network', (r: Pending) => r.fail(new TypeError('Network request failed')), undefined],
+    ['a failing site', (r: PendingRequest) => r.answer(INVALID_ID, 500), undefined],
+    ['a reply that is not a post', (r: PendingRequest) => r.answer([post(17)]), undefined],
+    [
+      'a dead network',
+      (r: PendingRequest) => r.fail(new TypeError('Network request failed')),
+      undefined,
+    ],
   ])('goes back to the screen below after %s, and logs it', async (_case, reply, notice) => {
     await openArticle({ postId: 17 });
     await reply(postRequest(17));

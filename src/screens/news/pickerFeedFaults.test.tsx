@@ -1,32 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { RSSFeedScreen as CategoryFeed } from './category/RSSFeedScreen';
-import { PICKER_LEAGUES } from './leagues';
-import { RSSFeedScreen as PickerFeed } from './picker/RSSFeedScreen';
-
-import { settings } from '../../app/settings';
-import { renderWithProviders } from '../../../test/render';
+import {
+  cardIds,
+  choose,
+  holdNewsSite,
+  more,
+  openFeed,
+  postsAddress,
+  type PendingRequest,
+} from '../../../test/newsSite';
 import { advance } from '../../../test/timers';
 
-// The news site, answered by the test: each request waits until it is answered.
-interface Pending {
-  url: string;
-  resolve: (response: unknown) => void;
-  reject: (error: unknown) => void;
-}
-let requests: Pending[];
+let requests: PendingRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  requests = [];
-  global.fetch = jest.fn(
-    (url: string) =>
-      new Promise((resolve, reject) => {
-        requests.push({ url, resolve, reject });
-      }),
-  ) as unknown as typeof fetch;
+  requests = holdNewsSite();
 });
 
 afterEach(() => {
@@ -36,8 +25,7 @@ afterEach(() => {
 const LIGA_MX = '121864';
 const PREMIER = '121850';
 
-const address = (category: string, page: number) =>
-  `${settings.newsOrigin}/wp-json/wp/v2/posts/?_fields=id,title,tagline,date,format,content,_links.wp:featuredmedia&_embed&per_page=6&categories=${category}&page=${page}`;
+const address = postsAddress;
 
 const pageOf = (url: string) => Number(new URL(url).searchParams.get('page'));
 const categoryOf = (url: string) => new URL(url).searchParams.get('categories');
@@ -62,57 +50,16 @@ type Outcome = number[] | 'status 500' | 'dropped' | 'not JSON';
 
 async function answer(category: string, page: number, outcome: Outcome) {
   const request = pending(category, page);
-  if (outcome === 'dropped') request.reject(new TypeError('Network request failed'));
-  else if (outcome === 'status 500')
-    request.resolve({ ok: false, status: 500, json: async () => ({ code: 'error' }) });
-  else if (outcome === 'not JSON')
-    request.resolve({
-      ok: true,
-      status: 200,
-      json: async () => JSON.parse('<html>Bad gateway</html>'),
-    });
-  else request.resolve({ ok: true, status: 200, json: async () => posts(...outcome) });
-  await advance(0);
+  if (outcome === 'dropped') await request.fail(new TypeError('Network request failed'));
+  else if (outcome === 'status 500') await request.answer({ code: 'error' }, 500);
+  else if (outcome === 'not JSON') await request.answerText('<html>Bad gateway</html>');
+  else await request.answer(posts(...outcome));
 }
 
-const Stack = createNativeStackNavigator();
-
-async function open(feed: 'picker' | 'category') {
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {feed === 'picker' ? (
-          <Stack.Screen name="newsStack" component={PickerFeed} />
-        ) : (
-          <Stack.Screen
-            name="category"
-            component={CategoryFeed}
-            initialParams={{ categoryId: LIGA_MX, bgColor: '#32621e' }}
-          />
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await advance(0);
-}
+const open = (feed: 'picker' | 'category') =>
+  openFeed(feed, { params: { categoryId: LIGA_MX, bgColor: '#32621e' } });
 
 const loading = () => screen.queryByTestId('loading.view') !== null;
-const cardIds = (prefix = 'newsFeed') =>
-  screen
-    .queryAllByTestId(new RegExp(`^${prefix}\\.card\\.\\d+$`))
-    .map((card) => Number(String(card.props.testID).split('.')[2]));
-
-/** As the Android drop-down reports a tap on an entry, the one already chosen included. */
-async function choose(category: string) {
-  const position = PICKER_LEAGUES.findIndex((league) => league.categoryId === category);
-  fireEvent(screen.getByTestId('newsFeed.picker.league'), 'select', { nativeEvent: { position } });
-  await advance(0);
-}
-
-async function more(prefix = 'newsFeed') {
-  fireEvent.press(screen.getByTestId(`${prefix}.list.more`));
-  await advance(0);
-}
 
 describe('the league left behind: its answers and loading pauses against the new league', () => {
   // LIGA MX shows 14 and 13 and has asked for its page 2; then PREMIER LEAGUE is chosen, and its
