@@ -43,34 +43,6 @@ export function inDialogTurn<T>(task: (show: ShowDialog) => Promise<T>): Promise
   return queue.inTurn(task);
 }
 
-/**
- * Draws a dialog that the platform raises of its own within a task's turn: a permission's
- * rationale, which Android's dialog module draws cancelable (the back key or a tap beside it
- * dismisses it). Resolves once it is closed: with its button's place, or null when dismissed.
- */
-export function showPlatformDialog(
-  title: string,
-  message: string,
-  buttons: string[],
-): Promise<number | null> {
-  return new Promise((resolve) => {
-    const dialog: OpenDialog = {
-      title,
-      message,
-      buttons: buttons.map((text) => ({ text })),
-      cancelable: true,
-      id: nextId++,
-      close: (button) => {
-        open = null;
-        changed();
-        resolve(button === undefined ? null : dialog.buttons.indexOf(button));
-      },
-    };
-    open = dialog;
-    changed();
-  });
-}
-
 function close(dialog: OpenDialog, button?: DialogButton) {
   if (open === dialog) dialog.close(button);
 }

@@ -2,7 +2,7 @@
 // "messaging" section (permission: granted, denied or never_ask_again; granted by default);
 // with rationale: true the explanation is shown first, as Android does after a refusal.
 
-import { inDialogTurn, showPlatformDialog } from './dialog.web';
+import { inDialogTurn } from './dialog';
 import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
 import { samplePlatformSection } from './samplePlatform';
 
@@ -21,7 +21,7 @@ const ANSWERS: PermissionAnswer[] = ['granted', 'denied', 'never_ask_again'];
 export function requestNotificationPermission(
   rationale: PermissionRationale,
 ): Promise<PermissionAnswer> {
-  return inDialogTurn(async () => {
+  return inDialogTurn(async (show) => {
     const wanted = await samplePlatformSection('messaging');
     const answer = ANSWERS.includes(wanted.permission as PermissionAnswer)
       ? (wanted.permission as PermissionAnswer)
@@ -29,11 +29,16 @@ export function requestNotificationPermission(
     if (wanted.rationale !== true) return answer;
     // Like Android's, the explanation is cancelable, and every way out of it, a button or a
     // dismissal, goes on to the system's own question.
-    await showPlatformDialog(rationale.title, rationale.message, [
-      rationale.buttonNeutral,
-      rationale.buttonNegative,
-      rationale.buttonPositive,
-    ]);
+    await new Promise<void>((answered) =>
+      show(
+        rationale.title,
+        rationale.message,
+        [rationale.buttonNeutral, rationale.buttonNegative, rationale.buttonPositive].map(
+          (text) => ({ text, onPress: answered }),
+        ),
+        { cancelable: true, onDismiss: answered },
+      ),
+    );
     return answer;
   });
 }
