@@ -143,42 +143,27 @@ const rows: [string, Row][] = [
       },
     },
   ],
-  [
-    'a trip away 1 s after the rationale came up',
+  ...[false, true].map((reminderWaiting): [string, Row] => [
+    `a trip away 1 s after the rationale came up${reminderWaiting ? ', the reminder waiting' : ''}`,
     {
-      arrange: () => setPermission({ showRationale: true }),
+      arrange: () => {
+        setPermission({ showRationale: true });
+        if (reminderWaiting) __setPermissionStatus(AuthorizationStatus.DENIED);
+      },
       leave: async () => {
         await advance(1000);
         leaveFront();
       },
       away: () => expect(dialogUp()?.title).toBe(RATIONALE),
-      // Still the user's to answer: nothing was settled for them.
+      // Still the user's to answer: nothing was settled for them, nor closed by the reminder.
       settled: () => {
         expect(dialogUp()?.title).toBe(RATIONALE);
         expect(systemPermissionQuestions()).toEqual([]);
         expect(logged('Permiso denegado para notificaciones')).toBe(false);
-      },
-    },
-  ],
-  [
-    'a trip away 1 s after the rationale came up, the reminder waiting',
-    {
-      arrange: () => {
-        setPermission({ showRationale: true });
-        __setPermissionStatus(AuthorizationStatus.DENIED);
-      },
-      leave: async () => {
-        await advance(1000);
-        leaveFront();
-      },
-      away: () => expect(dialogUp()?.title).toBe(RATIONALE),
-      settled: () => {
-        expect(dialogUp()?.title).toBe(RATIONALE);
-        expect(systemPermissionQuestions()).toEqual([]);
         expect(shownDialogs().map((dialog) => dialog.title)).not.toContain(REMINDER);
       },
     },
-  ],
+  ]),
   [
     'two trips in quick succession, the reminder raised in the first',
     {
