@@ -3,6 +3,7 @@ import NativePermissionsAndroid from 'react-native/Libraries/PermissionsAndroid/
 
 import { appFront } from './appFront';
 import { inDialogTurn } from './dialog';
+import { explain } from './rationale';
 import { settleOnReturn } from './settleOnReturn';
 import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
 
@@ -27,16 +28,7 @@ export function requestNotificationPermission(
   const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
   return inDialogTurn(async (show) => {
     if (await NativePermissionsAndroid?.shouldShowRequestPermissionRationale(permission)) {
-      await new Promise<void>((answered) =>
-        show(
-          rationale.title,
-          rationale.message,
-          [rationale.buttonNeutral, rationale.buttonNegative, rationale.buttonPositive].map(
-            (text) => ({ text, onPress: answered }),
-          ),
-          { cancelable: true, onDismiss: answered },
-        ),
-      );
+      await explain(show, rationale);
     }
     return settleOnReturn(
       PermissionsAndroid.request(permission) as Promise<PermissionAnswer>,

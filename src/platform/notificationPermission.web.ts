@@ -3,6 +3,7 @@
 // with rationale: true the explanation is shown first, as Android does after a refusal.
 
 import { inDialogTurn } from './dialog';
+import { explain } from './rationale';
 import type { PermissionAnswer, PermissionRationale } from './notificationPermissionTypes';
 import { samplePlatformSection } from './samplePlatform';
 
@@ -29,16 +30,7 @@ export function requestNotificationPermission(
     if (wanted.rationale !== true) return answer;
     // Like Android's, the explanation is cancelable, and every way out of it, a button or a
     // dismissal, goes on to the system's own question.
-    await new Promise<void>((answered) =>
-      show(
-        rationale.title,
-        rationale.message,
-        [rationale.buttonNeutral, rationale.buttonNegative, rationale.buttonPositive].map(
-          (text) => ({ text, onPress: answered }),
-        ),
-        { cancelable: true, onDismiss: answered },
-      ),
-    );
+    await explain(show, rationale);
     return answer;
   });
 }
