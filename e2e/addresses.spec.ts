@@ -35,6 +35,22 @@ async function newestPost(page: Page): Promise<{ id: number; title: string }> {
   return { id: post.id, title: post.title.rendered };
 }
 
+/** A feed's six cards of its first page shown, its loading view gone. */
+async function feedReady(page: Page, prefix: string, screen: string) {
+  await expect(
+    page.locator(`[data-testid^="${prefix}.card."]:not([data-testid$=".picture"])`),
+  ).toHaveCount(6, { timeout: 10000 });
+  await expect(loadingIn(page, screen)).toHaveCount(0);
+}
+
+/** The post's article drawn, under the tab it was opened in. */
+async function articleReady(page: Page, post: { title: string }, tab: 'news' | 'home') {
+  await expect(
+    page.frameLocator('[data-testid="newsDetail.article"] iframe').locator('h1'),
+  ).toHaveText(post.title, { timeout: 10000 });
+  await expect(page.getByTestId(`tabs.${tab}`)).toHaveAttribute('aria-selected', 'true');
+}
+
 interface Screen {
   name: string;
   /** The address, or what makes it from the newest post. */
@@ -58,45 +74,25 @@ const SCREENS: Screen[] = [
     name: 'news feed',
     path: '/news',
     shows: 'newsFeed.screen',
-    ready: async (page) => {
-      await expect(
-        page.locator('[data-testid^="newsFeed.card."]:not([data-testid$=".picture"])'),
-      ).toHaveCount(6, { timeout: 10000 });
-      await expect(loadingIn(page, 'newsFeed.screen')).toHaveCount(0);
-    },
+    ready: (page) => feedReady(page, 'newsFeed', 'newsFeed.screen'),
   },
   {
     name: 'article of the news tab',
     path: ({ id }) => `/news/NewsDetail/${id}`,
     shows: 'newsDetail.screen',
-    ready: async (page, post) => {
-      await expect(
-        page.frameLocator('[data-testid="newsDetail.article"] iframe').locator('h1'),
-      ).toHaveText(post.title, { timeout: 10000 });
-      await expect(page.getByTestId('tabs.news')).toHaveAttribute('aria-selected', 'true');
-    },
+    ready: (page, post) => articleReady(page, post, 'news'),
   },
   {
     name: 'article of the home tab',
     path: ({ id }) => `/home/NewsDetail/${id}`,
     shows: 'newsDetail.screen',
-    ready: async (page, post) => {
-      await expect(
-        page.frameLocator('[data-testid="newsDetail.article"] iframe').locator('h1'),
-      ).toHaveText(post.title, { timeout: 10000 });
-      await expect(page.getByTestId('tabs.home')).toHaveAttribute('aria-selected', 'true');
-    },
+    ready: (page, post) => articleReady(page, post, 'home'),
   },
   {
     name: 'category feed',
     path: '/home/category/121864?bgColor=%230b6b3a',
     shows: 'categoryFeed.screen',
-    ready: async (page) => {
-      await expect(
-        page.locator('[data-testid^="categoryFeed.card."]:not([data-testid$=".picture"])'),
-      ).toHaveCount(6, { timeout: 10000 });
-      await expect(loadingIn(page, 'categoryFeed.screen')).toHaveCount(0);
-    },
+    ready: (page) => feedReady(page, 'categoryFeed', 'categoryFeed.screen'),
   },
   {
     name: 'standings',
